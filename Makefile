@@ -1,0 +1,56 @@
+# Dovrin: the two commands are `make start` and `make test`.
+SHELL := /bin/bash
+.DEFAULT_GOAL := help
+PORT ?= 8100
+
+NODE_STAMP := node_modules/.install-stamp
+
+.PHONY: help install start test lint format-check unit e2e build-dev build-prod chromium typecheck-service
+
+help:
+	@echo "make start   build the app and start it with the local service at http://localhost:$(PORT)"
+	@echo "make test    lint, unit tests, then browser tests"
+
+$(NODE_STAMP): package.json package-lock.json
+	npm ci --no-audit --no-fund
+	@touch $(NODE_STAMP)
+
+install: $(NODE_STAMP)
+
+build-dev: install
+	npx ng build --configuration development
+
+build-prod: install
+	npx ng build --configuration production
+
+start: build-dev
+	@echo ""
+	@echo "Dovrin runs at http://localhost:$(PORT) (environment \"local\")"
+	@echo "Demo sign-in: see README.md, \"Demo sign-in\""
+	@echo ""
+	PORT=$(PORT) QUIET=1 npx tsx local-service/src/server.ts
+
+lint: install
+	npx ng lint
+	npx prettier --check .
+	cd local-service && npx tsc -p tsconfig.json
+	npx tsc -p e2e/tsconfig.json
+
+unit: install
+	npx ng test --watch=false
+
+chromium:
+	@if [ -n "$$CHROMIUM_PATH" ] || command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1; then \
+	  exit 0; \
+	elif command -v apt-get >/dev/null 2>&1 && [ "$$(id -u)" = "0" ]; then \
+	  echo "Installing Debian's chromium for the browser tests"; \
+	  (apt-get install -y chromium || (apt-get update && apt-get install -y chromium)); \
+	else \
+	  echo "The browser tests need Chromium: install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH." >&2; \
+	  exit 1; \
+	fi
+
+e2e: build-dev chromium
+	npx playwright test
+
+test: lint unit e2e

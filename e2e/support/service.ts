@@ -1,0 +1,23 @@
+import { APIRequestContext } from '@playwright/test';
+
+/** Test controls of the local service. */
+export class LocalService {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.request.post('/__control/reset');
+  }
+
+  async setFlag(key: string, value: unknown): Promise<void> {
+    await this.request.put(`/__control/flags/${encodeURIComponent(key)}`, { data: { value } });
+  }
+
+  async auditUploads(): Promise<Record<string, unknown>[][]> {
+    const response = await this.request.get('/__control/audit');
+    return ((await response.json()) as { uploads: Record<string, unknown>[][] }).uploads;
+  }
+
+  async pinNow(now: string | undefined): Promise<void> {
+    await this.request.put('/__control/now', { data: { now } });
+  }
+}

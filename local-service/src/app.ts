@@ -1,0 +1,31 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+import { auditRoutes } from './routes/audit-routes.js';
+import { controlRoutes } from './routes/control-routes.js';
+import { flagRoutes } from './routes/flag-routes.js';
+import { settings } from './settings.js';
+
+/** Builds the local service: the provider's gateway and back end, the flag service, the audit upload and the app. */
+export async function buildApp(options: { appDir?: string; logger?: boolean } = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  await app.register(auditRoutes);
+  await app.register(flagRoutes);
+  await app.register(controlRoutes);
+
+  const appDir = options.appDir ?? settings.appDir;
+  const index = path.join(appDir, 'index.html');
+  if (fs.existsSync(index)) {
+    await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: false, index: ['index.html'] });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const isServiceCall = /^\/(api|flags|__control|audit)(\/|$)/.test(request.url);
+    if (request.method === 'GET' && !isServiceCall && fs.existsSync(index)) {
+      // Routes of the app itself load the page, which then routes on its own.
+      return reply.type('text/html').send(fs.createReadStream(index));
+    }
+    return reply.code(404).send({ errorCode: 'E404', message: `No route ${request.method} ${request.url}` });
+  });
+  return app;
+}

@@ -1,0 +1,34 @@
+import type { FastifyInstance } from 'fastify';
+import { clearUploads, uploads } from '../audit-log.js';
+import { now, pinNow } from '../clock.js';
+import { setFlag, flagValues } from '../flags.js';
+import { resetAll } from '../reset.js';
+
+/** Test controls; the app never calls these. */
+export async function controlRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/__control/audit', async () => ({ uploads: uploads() }));
+  app.delete('/__control/audit', async () => {
+    clearUploads();
+    return { ok: true };
+  });
+  app.get('/__control/flags', async () => flagValues());
+  app.put<{ Params: { key: string }; Body: { value: unknown } }>('/__control/flags/:key', async (request, reply) => {
+    if (!request.body || !('value' in request.body)) {
+      return reply.code(400).send({ message: 'Body {value} expected' });
+    }
+    setFlag(request.params.key, request.body.value);
+    return { ok: true };
+  });
+  app.put<{ Body: { now?: string } }>('/__control/now', async (request, reply) => {
+    const value = request.body?.now;
+    if (value !== undefined && Number.isNaN(Date.parse(value))) {
+      return reply.code(400).send({ message: 'now must be an ISO 8601 time' });
+    }
+    pinNow(value);
+    return { now: now().toISOString() };
+  });
+  app.post('/__control/reset', async () => {
+    resetAll();
+    return { ok: true };
+  });
+}

@@ -1,0 +1,60 @@
+import { Injectable } from '@angular/core';
+import { Attributes, GrowthBook } from '@growthbook/growthbook';
+import { defer, from, map, Observable, of } from 'rxjs';
+import { Logger } from '../logging/logger';
+import { LoggerFactory } from '../logging/logger-factory';
+import { getFeatureClient, readFeature, setFeatureClient } from './feature-client';
+
+/** The flag service's content-delivery host when a configuration names none. */
+export const DEFAULT_FLAG_API_HOST = 'https://cdn.growthbook.io';
+
+/** Owns the flag client and answers flag reads. */
+@Injectable({ providedIn: 'root' })
+export class FeatureService {
+  private readonly logger: Logger;
+
+  constructor(loggerFactory: LoggerFactory) {
+    this.logger = loggerFactory.getLogger('FeatureService');
+  }
+
+  /** Starts a new flag client (replacing any earlier one) and emits once whether its first load succeeded. */
+  loadFeatures(clientKey: string | undefined, apiHost: string = DEFAULT_FLAG_API_HOST): Observable<boolean> {
+    return defer(() => {
+      if (!clientKey) {
+        throw new Error('No client key for the flag service');
+      }
+      const next = new GrowthBook({ apiHost, clientKey });
+      getFeatureClient()?.destroy();
+      setFeatureClient(next);
+      return from(next.init({ streaming: true })).pipe(
+        map((result) => {
+          if (!result.success) {
+            this.logger.error('Error initializing GrowthBook', result.error);
+          }
+          return result.success;
+        }),
+      );
+    });
+  }
+
+  featureIsEnabled(key: string): boolean {
+    return !!this.getFeatureValue<unknown>(key, false);
+  }
+
+  getFeatureValue<T>(key: string, defaultValue: T): T {
+    return readFeature(key, defaultValue);
+  }
+
+  /** Sets the client's targeting attributes and refreshes its flags without waiting. */
+  setPersonalizationAttributes(attributes: Attributes): Observable<void> {
+    const client = getFeatureClient();
+    if (!client) {
+      return of(undefined);
+    }
+    return from(client.setAttributes(attributes)).pipe(
+      map(() => {
+        client.refreshFeatures().catch((error: unknown) => this.logger.warn('Refreshing flags failed', error));
+      }),
+    );
+  }
+}

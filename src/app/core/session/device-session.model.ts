@@ -1,0 +1,6 @@
+/** The device's push registration. */
+export interface DeviceSession {
+  deviceInfo?: Record<string, unknown>;
+  deviceId?: Record<string, unknown>;
+  pushToken?: string | null;
+}

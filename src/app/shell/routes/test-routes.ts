@@ -1,0 +1,9 @@
+import { Routes } from '@angular/router';
+
+/** Pages that exist only for browser tests; production builds replace this file with an empty list. */
+export const testRoutes: Routes = [
+  {
+    path: '__test',
+    loadChildren: () => import('../../../testing/pages/test-pages.module').then((m) => m.TestPagesModule),
+  },
+];
