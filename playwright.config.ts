@@ -43,6 +43,11 @@ export default defineConfig({
     url: `http://localhost:${port}/__control/flags`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), QUIET: '1', APP_DIR: 'dist/dev', TOKEN_LIFETIME_SECONDS: '3600' },
+    env: {
+      PORT: String(port),
+      QUIET: '1',
+      APP_DIR: process.env['E2E_APP_DIR'] ?? 'dist/dev',
+      TOKEN_LIFETIME_SECONDS: process.env['TOKEN_LIFETIME_SECONDS'] ?? '3600',
+    },
   },
 });

@@ -12,6 +12,8 @@ import { appEnvironment } from '../core/config/app-environment';
 import { appDetail, defaultEnv } from '../core/config/config.tokens';
 import { LoggerModule } from '../core/logging/logger.module';
 import { SessionModule } from '../core/session/session.module';
+import { createSecurityConfig } from '../core/security/security-config';
+import { SecurityModule } from '../core/security/security.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { StartPage } from './start/start.page';
@@ -27,6 +29,9 @@ import { StartPage } from './start/start.page';
     StoreRouterConnectingModule.forRoot(),
     SessionModule,
     LoggerModule.forRoot(defaultEnvironment.logging),
+    SecurityModule.forRoot(
+      createSecurityConfig(defaultEnvironment.security, defaultEnvironment.production, defaultEnvironment.timeoutMS),
+    ),
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
