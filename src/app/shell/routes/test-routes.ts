@@ -1,6 +1,9 @@
 import { Routes } from '@angular/router';
 
-/** Pages that exist only for browser tests; production builds replace this file with an empty list. */
+/**
+ * Pages that exist only for browser tests, each group in its own lazy module under src/testing/pages/.
+ * Production builds replace this file with an empty list.
+ */
 export const testRoutes: Routes = [
   {
     path: '__test',
