@@ -56,6 +56,8 @@ export interface EnvironmentConfig {
   timeoutMS?: number;
   toastErrorStatus?: number[];
   growthBookClientKey?: string;
+  /** The flag service's API host; the local setup serves flags itself under "/flags". */
+  growthBookApiHost?: string;
   forgotPassword?: string;
   forgotUsername?: string;
   signUp?: string;
