@@ -35,6 +35,7 @@ lint: install
 	npx prettier --check .
 	cd local-service && npx tsc -p tsconfig.json
 	npx tsc -p e2e/tsconfig.json
+	npx tsc -p tsconfig.check.json
 
 unit: install
 	npx ng test --watch=false

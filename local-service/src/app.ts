@@ -14,7 +14,9 @@ export async function buildApp(options: { appDir?: string; logger?: boolean } = 
   await app.register(flagRoutes);
   await app.register(controlRoutes);
 
-  const appDir = options.appDir ?? settings.appDir;
+  const given = options.appDir ?? settings.appDir;
+  // `ng build --output-path` puts the files one level down, under "browser".
+  const appDir = fs.existsSync(path.join(given, 'index.html')) ? given : path.join(given, 'browser');
   const index = path.join(appDir, 'index.html');
   if (fs.existsSync(index)) {
     await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: false, index: ['index.html'] });

@@ -5,7 +5,10 @@ import { markPII } from '../../app/core/session/pii';
 /** Logs one error holding a personal field, so a browser test can follow it to the audit upload. */
 @Component({
   selector: 'nv-log-error-test',
-  template: `<ion-content class="ion-padding"><p>Logged a test error.</p></ion-content>`,
+  template: `<ion-content class="ion-padding">
+    <p>Logged a test error.</p>
+    <a routerLink="/">Continue</a>
+  </ion-content>`,
   standalone: false,
 })
 export class LogErrorTestPage implements OnInit {

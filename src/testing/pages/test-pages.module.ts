@@ -6,6 +6,6 @@ import { LogErrorTestPage } from './log-error-test.page';
 /** Pages for browser tests only; never part of a production build. */
 @NgModule({
   declarations: [LogErrorTestPage],
-  imports: [IonicModule, RouterModule.forChild([{ path: 'log-error', component: LogErrorTestPage }])],
+  imports: [IonicModule, RouterModule, RouterModule.forChild([{ path: 'log-error', component: LogErrorTestPage }])],
 })
 export class TestPagesModule {}

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { EffectRef, Injectable, Injector } from '@angular/core';
 import { Action, ActionsSubject, ReducerManager, StateObservable, Store } from '@ngrx/store';
 import { BehaviorSubject, Observable } from 'rxjs';
 
@@ -12,10 +12,14 @@ export class ActiveStore<T = object> extends Store<T> {
     super(state$, actionsObserver, reducerManager);
   }
 
-  override dispatch<V extends Action>(action: V): void {
-    if (this.pageActive.getValue()) {
-      super.dispatch(action as V & { type: string });
+  override dispatch<V extends Action>(action: V): void;
+  override dispatch<V extends () => Action>(dispatchFn: V, config?: { injector: Injector }): EffectRef;
+  override dispatch(actionOrFn: Action | (() => Action), config?: { injector: Injector }): void | EffectRef {
+    const dispatchOnStore = super.dispatch.bind(this) as (a: unknown, c?: unknown) => void | EffectRef;
+    if (!this.pageActive.getValue()) {
+      return typeof actionOrFn === 'function' ? ({ destroy: () => undefined } as EffectRef) : undefined;
     }
+    return dispatchOnStore(actionOrFn, config);
   }
 
   setActivePage(active: boolean): void {
