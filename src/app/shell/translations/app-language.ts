@@ -1,0 +1,2 @@
+/** The app's one language: the default and the current language of the translation service. */
+export const APP_LANGUAGE = 'en-us';
