@@ -17,6 +17,7 @@ import { SecurityModule } from '../core/security/security.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { StartPage } from './start/start.page';
+import { TranslationsModule } from './translations/translations.module';
 
 @NgModule({
   declarations: [AppComponent, StartPage],
@@ -32,6 +33,7 @@ import { StartPage } from './start/start.page';
     SecurityModule.forRoot(
       createSecurityConfig(defaultEnvironment.security, defaultEnvironment.production, defaultEnvironment.timeoutMS),
     ),
+    TranslationsModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
