@@ -3,8 +3,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { auditRoutes } from './routes/audit-routes.js';
+import { centerMediaRoutes } from './routes/center-media-routes.js';
 import { controlRoutes } from './routes/control-routes.js';
 import { flagRoutes } from './routes/flag-routes.js';
+import { mediaFileRoutes } from './routes/media-file-routes.js';
 import { settings } from './settings.js';
 
 /** Builds the local service: the provider's gateway and back end, the flag service, the audit upload and the app. */
@@ -13,6 +15,8 @@ export async function buildApp(options: { appDir?: string; logger?: boolean } = 
   await app.register(auditRoutes);
   await app.register(flagRoutes);
   await app.register(controlRoutes);
+  await app.register(centerMediaRoutes, { prefix: '/api/v2' });
+  await app.register(mediaFileRoutes);
 
   const given = options.appDir ?? settings.appDir;
   // `ng build --output-path` puts the files one level down, under "browser".

@@ -1,0 +1,111 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { now } from '../clock.js';
+import { buildDemoFamily, childrenOf, findCenter, findMedia, type DemoFamily } from '../fixtures/demo-family.js';
+import { signedMediaPath } from '../media-signing.js';
+import { mediaSigningSettings } from '../media-signing.js';
+
+const HEX_ID = /^[0-9a-f]{24}$/i;
+const MAX_MEDIA_IDS = 100;
+
+function fail(reply: FastifyReply, status: number, message: string) {
+  return reply.code(status).send({ errorCode: `E${status}`, message });
+}
+
+interface MediaBody {
+  mediaids: string[];
+  thumbnail: boolean;
+}
+
+/** Reads {mediaids, thumbnail}; gives a message for anything else. */
+function readMediaBody(body: unknown): MediaBody | string {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return 'Body {mediaids, thumbnail} expected';
+  }
+  const { mediaids, thumbnail } = body as Record<string, unknown>;
+  if (!Array.isArray(mediaids) || !mediaids.every((id) => typeof id === 'string' && id.length > 0 && id.length <= 64)) {
+    return 'mediaids must be a list of attachment ids';
+  }
+  if (mediaids.length > MAX_MEDIA_IDS) {
+    return `At most ${MAX_MEDIA_IDS} mediaids per request`;
+  }
+  if (thumbnail !== undefined && typeof thumbnail !== 'boolean') {
+    return 'thumbnail must be true or false';
+  }
+  return { mediaids: mediaids as string[], thumbnail: thumbnail === true };
+}
+
+/** The ids of every snapshot and observation in the days of the guardian's children. */
+function memoryIdsOf(family: DemoFamily, guardianId: string): { snapshot: Set<string>; observation: Set<string> } {
+  const childIds = new Set(childrenOf(family, guardianId).map((child) => child.id));
+  const snapshot = new Set<string>();
+  const observation = new Set<string>();
+  for (const day of family.days.filter((candidate) => childIds.has(candidate.dependent_id))) {
+    day.snapshot_entries?.forEach((entry) => snapshot.add(entry.id));
+    day.activity_entries?.forEach((activity) => activity.snapshots?.forEach((entry) => snapshot.add(entry.id)));
+    day.observation_entries?.forEach((entry) => observation.add(entry.id));
+  }
+  return { snapshot, observation };
+}
+
+/** Back-end routes of centers, media links and memory shareability (registered under "/api/v2"). */
+export async function centerMediaRoutes(app: FastifyInstance): Promise<void> {
+  app.get<{ Params: { id: string } }>('/center/:id', async (request, reply) => {
+    if (!HEX_ID.test(request.params.id)) {
+      return fail(reply, 400, 'Invalid center id');
+    }
+    const center = findCenter(request.params.id.toLowerCase());
+    return center ?? fail(reply, 404, 'Center not found');
+  });
+
+  app.post('/medias', async (request, reply) => {
+    const body = readMediaBody(request.body);
+    if (typeof body === 'string') {
+      return fail(reply, 400, body);
+    }
+    const origin = `${request.protocol}://${request.host}`;
+    const medias: Record<string, unknown> = {};
+    for (const id of body.mediaids) {
+      const media = findMedia(id);
+      if (!media) {
+        medias[id] = { error: 'Attachment not found' };
+      } else if (media.broken) {
+        medias[id] = { error: 'Attachment could not be signed' };
+      } else {
+        const previewOnly = body.thumbnail && media.thumbnailFile !== undefined;
+        medias[id] = {
+          signed_url: origin + signedMediaPath(id, body.thumbnail ? 'thumbnail' : 'full'),
+          mime_type: previewOnly ? media.thumbnailMimeType : media.mimeType,
+          ...(previewOnly ? { mime_type_hint: media.mimeType } : {}),
+          filename: media.fileName,
+          reactions: media.reactions ?? [],
+          ttl: mediaSigningSettings.lifetimeSeconds,
+        };
+      }
+    }
+    return { medias };
+  });
+
+  app.get<{ Params: { guardianId: string; kind: string; memoryId: string } }>(
+    '/guardian/:guardianId/shareability/:kind/:memoryId',
+    async (request, reply) => {
+      const { guardianId, kind, memoryId } = request.params;
+      if (kind !== 'snapshot' && kind !== 'observation') {
+        return fail(reply, 404, `No route GET ${request.url}`);
+      }
+      const family = buildDemoFamily(now());
+      if (!family.guardians.some((guardian) => guardian.id === guardianId)) {
+        return fail(reply, 404, 'Guardian not found');
+      }
+      // Memory ids of the app are "<item id>_<child id>"; the item id is what the service knows.
+      const itemId = memoryId.split('_')[0];
+      if (!memoryIdsOf(family, guardianId)[kind].has(itemId)) {
+        return fail(reply, 404, 'Memory not found');
+      }
+      const answer = family.shareability[kind][itemId] ?? true;
+      if (answer === 'fail') {
+        return fail(reply, 500, 'Shareability could not be determined');
+      }
+      return { is_shareable: answer };
+    },
+  );
+}
