@@ -14,6 +14,7 @@ import { LoggerModule } from '../core/logging/logger.module';
 import { SessionModule } from '../core/session/session.module';
 import { createSecurityConfig } from '../core/security/security-config';
 import { SecurityModule } from '../core/security/security.module';
+import { UIKitModule } from '../ui-kit/ui-kit.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { StartPage } from './start/start.page';
@@ -33,6 +34,7 @@ import { TranslationsModule } from './translations/translations.module';
     SecurityModule.forRoot(
       createSecurityConfig(defaultEnvironment.security, defaultEnvironment.production, defaultEnvironment.timeoutMS),
     ),
+    UIKitModule,
     TranslationsModule,
   ],
   providers: [

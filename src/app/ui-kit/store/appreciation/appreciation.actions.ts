@@ -1,0 +1,23 @@
+import { createAction, props } from '@ngrx/store';
+import { Reaction } from './reaction';
+
+/** A pick in the reaction picker; `reaction` null removes the guardian's reaction. */
+export const changeReaction = createAction(
+  '[Appreciation] update reaction',
+  props<{ id: string; dependantId: string; reaction: Reaction | null }>(),
+);
+export const selectReaction = createAction(
+  '[Appreciation] select reaction',
+  props<{ id: string; dependantId: string; reaction: Reaction }>(),
+);
+export const deleteOldReaction = createAction(
+  '[Appreciation] delete old reaction',
+  props<{ id: string; dependantId: string }>(),
+);
+export const reactionAddedSuccess = createAction(
+  '[Appreciation] reaction added success',
+  props<{ id: string; reaction: Reaction }>(),
+);
+export const reactionAddedError = createAction('[Appreciation] reaction added error', props<{ error: unknown }>());
+export const reactionDeletedSuccess = createAction('[Appreciation] reaction deleted success', props<{ id: string }>());
+export const reactionDeletedError = createAction('[Appreciation] reaction deleted error', props<{ error: unknown }>());

@@ -1,0 +1,3 @@
+import { createAction, props } from '@ngrx/store';
+
+export const setActivePicker = createAction('[DatePicker] set active picker', props<{ activePickerId: string }>());

@@ -1,0 +1,129 @@
+import { Action } from '@ngrx/store';
+import { reactionAddedSuccess, reactionDeletedSuccess } from '../appreciation/appreciation.actions';
+import { Reaction } from '../appreciation/reaction';
+import { dynamicMediaLoaded, multiDynamicMediaLoaded, startLoadingDynamicMedia } from './dynamic-media.actions';
+import { dynamicMediaReducer } from './dynamic-media.reducer';
+import { DynamicMediaData, DynamicMediaState, initialDynamicMediaState } from './dynamic-media.state';
+import { DynamicMediaUtils } from './dynamic-media-utils';
+import { selectDynamicMediaMap } from './dynamic-media.selectors';
+
+const media = (id: string, extra: Partial<DynamicMediaData> = {}): DynamicMediaData => ({
+  id,
+  url: `https://media.test/${id}`,
+  contentType: 'image/png',
+  fileName: `${id}.png`,
+  thumbnailShortContentType: 'image',
+  reactions: [],
+  ...extra,
+});
+const placeholder = (thumbnail: boolean) => ({
+  contentType: 'image/jpeg',
+  shortContentType: 'image',
+  thumbnailShortContentType: 'image',
+  thumbnail,
+  reactions: [],
+});
+const reduce = (actions: Action[], start: DynamicMediaState = initialDynamicMediaState) =>
+  actions.reduce(dynamicMediaReducer, start);
+
+describe('DynamicMediaUtils.getMediaKey', () => {
+  it.each([
+    ['m1', true, 'm1_thumbnail'],
+    ['m1', false, 'm1'],
+    ['m1', undefined, 'm1'],
+    [42, true, '42_thumbnail'],
+  ])('keys %s with thumbnail %s as %s', (id, thumbnail, key) => {
+    expect(DynamicMediaUtils.getMediaKey(id, thumbnail)).toBe(key);
+  });
+});
+
+describe('dynamicMediaReducer', () => {
+  it('puts a placeholder without address under the key of the requested choice, replacing a loaded entry', () => {
+    const loaded = reduce([dynamicMediaLoaded(media('m1'))]);
+    const state = reduce(
+      [
+        startLoadingDynamicMedia({ id: 'm1', thumbnail: false }),
+        startLoadingDynamicMedia({ id: 'm1', thumbnail: true }),
+      ],
+      loaded,
+    );
+    expect(state.mediaMap).toEqual({ m1: placeholder(false), m1_thumbnail: placeholder(true) });
+  });
+
+  it.each([
+    ['image/png', 'image'],
+    ['video/mp4', 'video'],
+    ['audio/mpeg', 'audio'],
+    ['', 'image'],
+  ])('derives the short type of %j as %s', (contentType, shortContentType) => {
+    expect(reduce([dynamicMediaLoaded(media('m1', { contentType }))]).mediaMap['m1'].shortContentType).toBe(
+      shortContentType,
+    );
+  });
+
+  it('stores a loaded media under its thumbnail key apart from the full media', () => {
+    const state = reduce([
+      dynamicMediaLoaded(media('m1')),
+      dynamicMediaLoaded(media('m1', { thumbnail: true, url: 'thumb' })),
+    ]);
+    expect(state.mediaMap['m1'].url).toBe('https://media.test/m1');
+    expect(state.mediaMap['m1_thumbnail']).toEqual({
+      url: 'thumb',
+      contentType: 'image/png',
+      shortContentType: 'image',
+      thumbnailShortContentType: 'image',
+      thumbnail: true,
+      fileName: 'm1.png',
+      reactions: [],
+    });
+  });
+
+  it('merges a batch at once, a later item winning over an earlier one, other entries staying', () => {
+    const start = reduce([dynamicMediaLoaded(media('old'))]);
+    const state = reduce(
+      [multiDynamicMediaLoaded({ multiDynamicMediaData: [media('a'), media('b'), media('a', { url: 'second' })] })],
+      start,
+    );
+    expect(Object.keys(state.mediaMap)).toEqual(['old', 'a', 'b']);
+    expect(state.mediaMap['a'].url).toBe('second');
+  });
+
+  describe('reactions', () => {
+    const three = [
+      { reaction: Reaction.HEART, guardianName: 'Ann' },
+      { reaction: Reaction.ROFL },
+      { reaction: Reaction.HEART },
+    ];
+    const both = reduce([
+      dynamicMediaLoaded(media('m1', { reactions: three })),
+      dynamicMediaLoaded(media('m1', { thumbnail: true })),
+    ]);
+
+    it('keeps only the first record, with the new value, on both entries of the media', () => {
+      const state = dynamicMediaReducer(both, reactionAddedSuccess({ id: 'm1', reaction: Reaction.THUMBS_UP }));
+      expect(state.mediaMap['m1'].reactions).toEqual([{ reaction: Reaction.THUMBS_UP, guardianName: 'Ann' }]);
+      expect(state.mediaMap['m1_thumbnail'].reactions).toEqual([{ reaction: Reaction.THUMBS_UP }]);
+    });
+
+    it('changes only the thumbnail when only the thumbnail is in the map', () => {
+      const thumbOnly = reduce([dynamicMediaLoaded(media('m2', { thumbnail: true }))]);
+      const state = dynamicMediaReducer(thumbOnly, reactionAddedSuccess({ id: 'm2', reaction: Reaction.HEART }));
+      expect(Object.keys(state.mediaMap)).toEqual(['m2_thumbnail']);
+      expect(state.mediaMap['m2_thumbnail'].reactions).toEqual([{ reaction: Reaction.HEART }]);
+    });
+
+    it.each([
+      ['an added reaction', reactionAddedSuccess({ id: 'zz', reaction: Reaction.HEART })],
+      ['a deleted reaction', reactionDeletedSuccess({ id: 'zz' })],
+    ])('creates no entry for %s of a media not in the map', (_case, action) => {
+      expect(dynamicMediaReducer(both, action)).toBe(both);
+    });
+
+    it('empties the reactions of both entries on a deletion', () => {
+      const state = dynamicMediaReducer(both, reactionDeletedSuccess({ id: 'm1' }));
+      expect(state.mediaMap['m1'].reactions).toEqual([]);
+      expect(state.mediaMap['m1_thumbnail'].reactions).toEqual([]);
+      expect(selectDynamicMediaMap({ 'dynamic-media': state })).toBe(state.mediaMap);
+    });
+  });
+});

@@ -1,0 +1,82 @@
+import { createReducer, on } from '@ngrx/store';
+import { reactionAddedSuccess, reactionDeletedSuccess } from '../appreciation/appreciation.actions';
+import { ReactionRecord } from '../appreciation/reaction';
+import { dynamicMediaLoaded, multiDynamicMediaLoaded, startLoadingDynamicMedia } from './dynamic-media.actions';
+import { DynamicMediaUtils } from './dynamic-media-utils';
+import {
+  DynamicMediaData,
+  DynamicMediaEntry,
+  DynamicMediaState,
+  initialDynamicMediaState,
+} from './dynamic-media.state';
+
+function loadedEntry(data: DynamicMediaData): DynamicMediaEntry {
+  return {
+    url: data.url,
+    contentType: data.contentType,
+    shortContentType: DynamicMediaUtils.shortContentType(data.contentType),
+    thumbnailShortContentType: data.thumbnailShortContentType,
+    thumbnail: !!data.thumbnail,
+    fileName: data.fileName,
+    reactions: Array.isArray(data.reactions) ? data.reactions : [],
+  };
+}
+
+/** Applies a change to the full media and thumbnail entries of a media id that the map holds; creates none. */
+function changeBothKeys(
+  state: DynamicMediaState,
+  id: string,
+  change: (entry: DynamicMediaEntry) => DynamicMediaEntry,
+): DynamicMediaState {
+  const keys = [DynamicMediaUtils.getMediaKey(id), DynamicMediaUtils.getMediaKey(id, true)].filter((key) =>
+    Object.hasOwn(state.mediaMap, key),
+  );
+  if (keys.length === 0) {
+    return state;
+  }
+  const mediaMap = { ...state.mediaMap };
+  for (const key of keys) {
+    mediaMap[key] = change(mediaMap[key]);
+  }
+  return { ...state, mediaMap };
+}
+
+export const dynamicMediaReducer = createReducer<DynamicMediaState>(
+  initialDynamicMediaState,
+  on(startLoadingDynamicMedia, (state, { id, thumbnail }) => ({
+    ...state,
+    mediaMap: {
+      ...state.mediaMap,
+      [DynamicMediaUtils.getMediaKey(id, thumbnail)]: {
+        contentType: 'image/jpeg',
+        shortContentType: 'image',
+        thumbnailShortContentType: 'image',
+        thumbnail: !!thumbnail,
+        reactions: [],
+      },
+    },
+  })),
+  on(dynamicMediaLoaded, (state, data) => ({
+    ...state,
+    mediaMap: { ...state.mediaMap, [DynamicMediaUtils.getMediaKey(data.id, data.thumbnail)]: loadedEntry(data) },
+  })),
+  on(multiDynamicMediaLoaded, (state, { multiDynamicMediaData }) => ({
+    ...state,
+    mediaMap: {
+      ...state.mediaMap,
+      ...Object.fromEntries(
+        (multiDynamicMediaData ?? []).map((data) => [
+          DynamicMediaUtils.getMediaKey(data.id, data.thumbnail),
+          loadedEntry(data),
+        ]),
+      ),
+    },
+  })),
+  on(reactionAddedSuccess, (state, { id, reaction }) =>
+    changeBothKeys(state, id, (entry) => {
+      const first: ReactionRecord = entry.reactions[0] ?? {};
+      return { ...entry, reactions: [{ ...first, reaction }] };
+    }),
+  ),
+  on(reactionDeletedSuccess, (state, { id }) => changeBothKeys(state, id, (entry) => ({ ...entry, reactions: [] }))),
+);

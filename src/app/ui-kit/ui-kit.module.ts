@@ -1,0 +1,49 @@
+import { CommonModule } from '@angular/common';
+import { inject, NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { ReducerManager } from '@ngrx/store';
+import { TranslateModule } from '@ngx-translate/core';
+import Swiper from 'swiper';
+import { Pagination, Zoom } from 'swiper/modules';
+import { KitHeaderColorGuard } from './guards/kit-header-color.guard';
+import { PlaceholderColorPipe } from './pipes/placeholder-color.pipe';
+import { TrimPipe } from './pipes/trim.pipe';
+import { registerKitStore } from './store/kit-store';
+
+/** Pipes and components that screens may place. */
+const PUBLIC_DECLARATIONS = [PlaceholderColorPipe, TrimPipe];
+/** Components used only by other kit components. */
+const INNER_DECLARATIONS: never[] = [];
+
+let carouselFeaturesEnabled = false;
+
+/** Card galleries show dynamic bullets and media can be zoomed; switched on once for the whole app. */
+function enableCarouselFeatures(): void {
+  if (!carouselFeaturesEnabled) {
+    Swiper.use([Pagination, Zoom]);
+    carouselFeaturesEnabled = true;
+  }
+}
+
+/**
+ * The UI kit: its controls, chrome, content components and pipes, and its store slices. The root module and
+ * every lazy feature module import it; the slices are added to the root store once.
+ */
+@NgModule({
+  declarations: [...PUBLIC_DECLARATIONS, ...INNER_DECLARATIONS],
+  // Ionic's root configuration (iOS mode) is given once by the root module; repeating it here would replace it.
+  imports: [CommonModule, RouterModule, TranslateModule, FormsModule, ReactiveFormsModule, IonicModule],
+  exports: [...PUBLIC_DECLARATIONS],
+  providers: [KitHeaderColorGuard],
+})
+export class UIKitModule {
+  constructor() {
+    const reducers = inject(ReducerManager, { optional: true });
+    if (reducers) {
+      registerKitStore(reducers);
+    }
+    enableCarouselFeatures();
+  }
+}
