@@ -1,0 +1,54 @@
+import { GrowthBook } from '@growthbook/growthbook';
+import { firstValueFrom } from 'rxjs';
+import { apiCacheIndexedDb } from '../../app/core/cache/api-cache-indexed-db';
+import { CacheRecord } from '../../app/core/cache/cache-record';
+import { pickCacheStore } from '../../app/core/cache/cache-store';
+import { CacheTable } from '../../app/core/cache/cache-table';
+import { setFeatureClient } from '../../app/core/flags/feature-client';
+import { FeatureFlag } from '../../app/core/flags/feature-flag';
+import { SqlJsConnection, useSqlJsCache } from './sql-js-sqlite';
+
+/** The two cache stores; the decorator tests run against each. */
+export const CACHE_STORES = [
+  { store: 'IndexedDB', sqlite: false },
+  { store: 'SQLite', sqlite: true },
+] as const;
+
+/** Sets flag "dvn.release.25.04" (a flag client only when on) and gives both stores empty tables. */
+export async function useCacheStore(sqlite: boolean): Promise<SqlJsConnection> {
+  setFeatureClient(
+    sqlite ? new GrowthBook({ features: { [FeatureFlag.RELEASE_25_04]: { defaultValue: true } } }) : undefined,
+  );
+  await Promise.all([apiCacheIndexedDb.apiCache.clear(), apiCacheIndexedDb.mediaCache.clear()]);
+  return useSqlJsCache();
+}
+
+export function readCached(table: CacheTable, key: string): Promise<CacheRecord | null> {
+  return firstValueFrom(pickCacheStore().read(table, key));
+}
+
+export function writeCached(table: CacheTable, record: CacheRecord): Promise<void> {
+  return firstValueFrom(pickCacheStore().save(table, record));
+}
+
+/** Lets the stores' callbacks run (fake IndexedDB answers on later turns) until `done` holds. */
+export async function until(done: () => boolean, turns = 2000): Promise<void> {
+  for (let turn = 0; turn < turns && !done(); turn++) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  if (!done()) {
+    throw new Error('Condition not met');
+  }
+}
+
+/** Several turns of the event loop, for checking that nothing more happens. */
+export async function settle(turns = 50): Promise<void> {
+  for (let turn = 0; turn < turns; turn++) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** Switches the network plugin's web side, whose events the cache wrappers follow. */
+export function setBrowserOnline(online: boolean): void {
+  window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+}
