@@ -1,0 +1,53 @@
+import dayjs from 'dayjs';
+
+function optionalDate(value: unknown): Date | undefined {
+  if (value === null || value === undefined || value === '') {
+    return undefined;
+  }
+  const date = dayjs(value as string);
+  return date.isValid() ? date.toDate() : undefined;
+}
+
+function phoneNumber(numbers: unknown): string {
+  const record = (numbers && typeof numbers === 'object' ? numbers : {}) as Record<string, unknown>;
+  const found = ['mobile', 'home', 'work'].map((kind) => record[kind]).find((n) => n !== null && n !== undefined);
+  return found === undefined ? '' : String(found);
+}
+
+/** The signed-in guardian, from GET user/profile. */
+export class Profile {
+  readonly id: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly creationDate?: Date;
+  readonly updateDate?: Date;
+  readonly backupEligible: boolean;
+  readonly pellwickEligible: boolean;
+  readonly tesmoryEligible: boolean;
+  readonly elderCareEligible: boolean;
+  readonly familySupportEligible: boolean;
+  readonly clientId: string;
+  readonly corlixId: string;
+  readonly isParentOnlyZel: boolean;
+  readonly email: string;
+  /** The mobile number, else home, else work, else "". */
+  readonly phoneNumber: string;
+
+  constructor(record: Record<string, unknown> = {}) {
+    this.id = record['id'] as string;
+    this.firstName = record['first_name'] as string;
+    this.lastName = record['last_name'] as string;
+    this.creationDate = optionalDate(record['created']);
+    this.updateDate = optionalDate(record['updated']);
+    this.backupEligible = record['eligible_for_backup'] as boolean;
+    this.pellwickEligible = record['eligible_for_pellwick'] as boolean;
+    this.tesmoryEligible = record['eligible_for_tesmory'] as boolean;
+    this.elderCareEligible = record['eligible_for_eldercare'] as boolean;
+    this.familySupportEligible = record['eligible_for_familysupport'] as boolean;
+    this.clientId = record['client_id'] as string;
+    this.corlixId = record['corlix_id'] as string;
+    this.isParentOnlyZel = record['is_backup_guardian'] as boolean;
+    this.email = record['email'] as string;
+    this.phoneNumber = phoneNumber(record['phone_numbers']);
+  }
+}
