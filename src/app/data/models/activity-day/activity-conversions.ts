@@ -1,0 +1,42 @@
+import { TextUtils } from '../../utils/text-utils';
+
+/** An ISO date-time of the back end as a date; absent when missing or empty, invalid when unreadable. */
+export function toDate(text: string | null | undefined): Date | undefined {
+  if (text === null || text === undefined || text === '') {
+    return undefined;
+  }
+  // "YYYY-MM-DD HH:mm:ss" (the pickup time) is a local time; the ISO form without a zone reads it so.
+  const value = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/.test(text) ? text.replace(' ', 'T') : text;
+  return new Date(value);
+}
+
+/** The text with its first character upper-cased; "" when missing or empty. */
+export function capitalise(text: string | null | undefined): string {
+  if (!text) {
+    return '';
+  }
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+export function linked(text: string | null | undefined): string {
+  return TextUtils.createLinks(text ?? '');
+}
+
+/** Only the records of a list field that are objects; a missing or malformed field is an empty list. */
+export function records<T extends object>(list: readonly T[] | null | undefined): T[] {
+  return Array.isArray(list) ? list.filter((item): item is T => item !== null && typeof item === 'object') : [];
+}
+
+function time(date: Date | undefined): number | undefined {
+  const value = date?.getTime();
+  return value === undefined || Number.isNaN(value) ? undefined : value;
+}
+
+/** Newest first by `sortDate`; an entry without a readable date counts as equal to any other (stable sort). */
+export function sortNewestFirst<T extends { sortDate?: Date }>(entries: T[]): T[] {
+  return entries.sort((a, b) => {
+    const first = time(a.sortDate);
+    const second = time(b.sortDate);
+    return first === undefined || second === undefined ? 0 : second - first;
+  });
+}

@@ -1,0 +1,48 @@
+import { linked, records } from './activity-conversions';
+import { ObservationEntryRecord, ObservationSelectionRecord } from './activity-day.records';
+import { ActivityEntry } from './activity-entry';
+
+/** One developmental selection of an observation; the names are filled in by the dependant reducer. */
+export class ObservationSelection {
+  domainId?: string;
+  attributeId?: string;
+  progressionId?: string;
+  domain?: string;
+  attribute?: string;
+  progression?: string;
+
+  constructor(record: ObservationSelectionRecord) {
+    this.domainId = record.domain_id;
+    this.attributeId = record.attribute_id;
+    this.progressionId = record.progression_id;
+  }
+}
+
+/** A developmental observation. */
+export class ObservationEntry extends ActivityEntry {
+  centerId?: string;
+  dependentId?: string;
+  title?: string;
+  staffId?: string;
+  attachmentId?: string;
+  addedByParent: boolean;
+  selections: ObservationSelection[];
+  createdInVuro?: boolean;
+  visibility?: string;
+
+  constructor(record: ObservationEntryRecord) {
+    super(record);
+    this.activityType = 'observation';
+    this.centerId = record.center_id;
+    this.dependentId = record.dependent_id;
+    this.title = record.title;
+    this.staffId = record.selected_staff_id;
+    this.attachmentId = record.attachment_id;
+    this.addedByParent = record.added_by_child === true;
+    this.note = linked(record.note);
+    this.selections = records(record.selections).map((selection) => new ObservationSelection(selection));
+    this.createdInVuro = record.created_in_vuro ?? undefined;
+    this.visibility = record.visibility ?? undefined;
+    this.sortDate = this.capturedAt ?? this.updatedAt;
+  }
+}

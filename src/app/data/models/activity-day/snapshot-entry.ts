@@ -1,0 +1,17 @@
+import { linked } from './activity-conversions';
+import { SnapshotEntryRecord } from './activity-day.records';
+import { ActivityEntry } from './activity-entry';
+
+/** A photo, video, audio item or document of the day. */
+export class SnapshotEntry extends ActivityEntry {
+  attachment?: string;
+  visibility?: string;
+
+  constructor(record: SnapshotEntryRecord) {
+    super(record);
+    this.activityType = 'snapshot';
+    this.attachment = record.attachment_id;
+    this.note = linked(record.note);
+    this.visibility = record.visibility ?? undefined;
+  }
+}
