@@ -3,6 +3,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { auditRoutes } from './routes/audit-routes.js';
+import { authControlRoutes, authProbeRoutes } from './routes/auth-control-routes.js';
+import { authRoutes } from './routes/auth-routes.js';
+import { installBearerCheck } from './routes/bearer-check.js';
+import { deviceRoutes } from './routes/device-routes.js';
 import { centerMediaRoutes } from './routes/center-media-routes.js';
 import { controlRoutes } from './routes/control-routes.js';
 import { flagRoutes } from './routes/flag-routes.js';
@@ -12,9 +16,15 @@ import { settings } from './settings.js';
 /** Builds the local service: the provider's gateway and back end, the flag service, the audit upload and the app. */
 export async function buildApp(options: { appDir?: string; logger?: boolean } = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  // Before any route: every "/api" route but sign-in and the audit upload needs a valid bearer token.
+  installBearerCheck(app);
   await app.register(auditRoutes);
   await app.register(flagRoutes);
   await app.register(controlRoutes);
+  await app.register(authControlRoutes);
+  await app.register(authRoutes, { prefix: '/api' });
+  await app.register(deviceRoutes, { prefix: '/api' });
+  await app.register(authProbeRoutes, { prefix: '/api/v2' });
   await app.register(centerMediaRoutes, { prefix: '/api/v2' });
   await app.register(mediaFileRoutes);
 

@@ -1,4 +1,4 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -10,6 +10,18 @@ import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { defaultEnvironment } from '../../environments/default-environment';
 import { appEnvironment } from '../core/config/app-environment';
 import { appDetail, defaultEnv } from '../core/config/config.tokens';
+import { AppVersionService } from '../core/auth/app-version.service';
+import { AuthenticationService } from '../core/auth/authentication.service';
+import { AppVersionProvider } from '../core/auth/base-app-version.service';
+import { ParentAuthenticationService } from '../core/auth/parent-authentication.service';
+import { ApiRetryConfig } from '../core/errors/api-retry-config';
+import { ErrorHandlingModule } from '../core/errors/error-handling.module';
+import { GlobalErrorHandler } from '../core/errors/global-error-handler';
+import { APIKeyInterceptor } from '../core/http/api-key.interceptor';
+import { LoadBalancerRoutingInterceptor } from '../core/http/load-balancer-routing.interceptor';
+import { NativeHttpInterceptor } from '../core/http/native-http.interceptor';
+import { AppInitService } from '../core/init/app-init.service';
+import { provideConfigLoad } from '../core/init/config-load.initializer';
 import { LoggerModule } from '../core/logging/logger.module';
 import { SessionModule } from '../core/session/session.module';
 import { createSecurityConfig } from '../core/security/security-config';
@@ -30,6 +42,8 @@ import { TranslationsModule } from './translations/translations.module';
     EffectsModule.forRoot([]),
     StoreRouterConnectingModule.forRoot(),
     SessionModule,
+    // Retry and the global error handler switch themselves on in production builds only.
+    ErrorHandlingModule.forRoot(),
     LoggerModule.forRoot(defaultEnvironment.logging),
     SecurityModule.forRoot(
       createSecurityConfig(defaultEnvironment.security, defaultEnvironment.production, defaultEnvironment.timeoutMS),
@@ -44,6 +58,19 @@ import { TranslationsModule } from './translations/translations.module';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: defaultEnv, useValue: defaultEnvironment },
     { provide: appDetail, useValue: { APP_NAME: 'com.norvale.dovrin' } },
+    // After the session layer's interceptors (SecurityModule), in this order:
+    // APICancelInterceptor (data layer) goes here, first of the composition root's.
+    { provide: HTTP_INTERCEPTORS, useClass: LoadBalancerRoutingInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: APIKeyInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: NativeHttpInterceptor, multi: true },
+    AppInitService,
+    ParentAuthenticationService,
+    { provide: AuthenticationService, useExisting: ParentAuthenticationService },
+    AppVersionService,
+    { provide: AppVersionProvider, useExisting: AppVersionService },
+    GlobalErrorHandler,
+    { provide: ApiRetryConfig, useValue: { ...defaultEnvironment.errorHandling } },
+    provideConfigLoad(),
   ],
   bootstrap: [AppComponent],
 })

@@ -6,6 +6,10 @@ import { Routes } from '@angular/router';
  */
 export const testRoutes: Routes = [
   {
+    path: '__test/session',
+    loadChildren: () => import('../../../testing/pages/session/session-test.module').then((m) => m.SessionTestModule),
+  },
+  {
     path: '__test',
     loadChildren: () => import('../../../testing/pages/test-pages.module').then((m) => m.TestPagesModule),
   },

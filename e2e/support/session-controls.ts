@@ -1,0 +1,58 @@
+import { APIRequestContext, expect, Page } from '@playwright/test';
+
+export const DEMO_USER = 'demo.parent@norvale.example';
+/** The local service's demo password setting (DEMO_PASSWORD), default as in local-service/src/settings.ts. */
+export const DEMO_PASSWORD = process.env['DEMO_PASSWORD'] ?? 'Demo-Family-2026';
+
+export interface AuthReport {
+  signInRequests: number;
+  logoutRequests: number;
+  probeAnswered: number;
+  rejectedByBearerCheck: number;
+  deviceRegistrations: Record<string, unknown>[];
+  issuedTokens: { token: string; apiKey: string; userName: string }[];
+}
+
+/** Sign-in and bearer-check controls of the local service. */
+export class SessionControls {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async report(): Promise<AuthReport> {
+    return (await (await this.request.get('/__control/auth')).json()) as AuthReport;
+  }
+
+  async answerNextWith401(count: number): Promise<void> {
+    expect((await this.request.post('/__control/auth/unauthorized', { data: { count } })).ok()).toBe(true);
+  }
+
+  async lock(userName: string): Promise<void> {
+    expect((await this.request.post('/__control/auth/lock', { data: { userName } })).ok()).toBe(true);
+  }
+}
+
+/** The test page that drives the real session services. */
+export class SessionPage {
+  constructor(readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await this.page.goto('/__test/session');
+    await expect(this.page.getByRole('heading', { name: 'Session test' })).toBeVisible();
+  }
+
+  status() {
+    return this.page.getByRole('status');
+  }
+
+  async signIn(user = DEMO_USER, password = DEMO_PASSWORD): Promise<void> {
+    await this.page.getByLabel('User name').fill(user);
+    await this.page.getByLabel('Password').fill(password);
+    await this.page.getByRole('button', { name: 'Sign in' }).click();
+  }
+
+  async sendThreeRequests(): Promise<string> {
+    await this.page.getByRole('button', { name: 'Send three requests' }).click();
+    const answers = this.page.getByText(/^Answers: /);
+    await expect(answers).toBeVisible();
+    return (await answers.textContent()) ?? '';
+  }
+}

@@ -1,0 +1,113 @@
+import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
+import { now } from '../clock.js';
+import { onReset } from '../reset.js';
+import { settings } from '../settings.js';
+
+/** What a session token says about its holder. */
+export interface SessionClaims {
+  sub: string;
+  sa_id: string;
+  api_key: string;
+  user_name: string;
+  jti: string;
+  gen: number;
+  iat: number;
+  exp: number;
+}
+
+export type TokenCheck =
+  { ok: true; claims: SessionClaims } | { ok: false; reason: 'missing' | 'invalid' | 'expired' | 'revoked' };
+
+// Tokens of an older generation are void (a test control revokes every token issued so far).
+let generation = 0;
+let lifetimeOverride: number | undefined;
+const revoked = new Set<string>();
+
+onReset(() => {
+  generation += 1;
+  lifetimeOverride = undefined;
+  revoked.clear();
+});
+
+function base64url(data: Buffer | string): string {
+  return Buffer.from(data).toString('base64url');
+}
+
+function signature(input: string): Buffer {
+  return createHmac('sha256', settings.tokenSecret).update(input).digest();
+}
+
+export function tokenLifetimeSeconds(): number {
+  return lifetimeOverride ?? settings.tokenLifetimeSeconds;
+}
+
+export function setTokenLifetimeSeconds(seconds: number | undefined): void {
+  lifetimeOverride = seconds;
+}
+
+/** The API key of a guardian: stable per guardian, derived from the service's signing key. */
+export function apiKeyOf(guardianId: string): string {
+  return createHmac('sha256', settings.tokenSecret).update(`api-key:${guardianId}`).digest('hex').slice(0, 32);
+}
+
+/** An HS256 JWT for the guardian, valid for the configured lifetime from the service's "now". */
+export function issueToken(guardianId: string, userName: string): { token: string; claims: SessionClaims } {
+  const iat = Math.floor(now().getTime() / 1000);
+  const claims: SessionClaims = {
+    sub: guardianId,
+    sa_id: guardianId,
+    api_key: apiKeyOf(guardianId),
+    user_name: userName,
+    jti: randomUUID(),
+    gen: generation,
+    iat,
+    exp: iat + tokenLifetimeSeconds(),
+  };
+  const head = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+  const body = base64url(JSON.stringify(claims));
+  return { token: `${head}.${body}.${base64url(signature(`${head}.${body}`))}`, claims };
+}
+
+/** Checks signature, algorithm, expiry and revocation of a bearer token. */
+export function checkToken(token: string | undefined): TokenCheck {
+  if (!token) {
+    return { ok: false, reason: 'missing' };
+  }
+  const parts = token.split('.');
+  if (parts.length !== 3) {
+    return { ok: false, reason: 'invalid' };
+  }
+  const [head, body, sent] = parts;
+  const expected = signature(`${head}.${body}`);
+  const given = Buffer.from(sent, 'base64url');
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
+    return { ok: false, reason: 'invalid' };
+  }
+  let header: { alg?: unknown };
+  let claims: SessionClaims;
+  try {
+    header = JSON.parse(Buffer.from(head, 'base64url').toString('utf8')) as { alg?: unknown };
+    claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as SessionClaims;
+  } catch {
+    return { ok: false, reason: 'invalid' };
+  }
+  if (header.alg !== 'HS256' || typeof claims.sub !== 'string' || typeof claims.exp !== 'number') {
+    return { ok: false, reason: 'invalid' };
+  }
+  if (claims.gen !== generation || revoked.has(claims.jti)) {
+    return { ok: false, reason: 'revoked' };
+  }
+  if (claims.exp <= Math.floor(now().getTime() / 1000)) {
+    return { ok: false, reason: 'expired' };
+  }
+  return { ok: true, claims };
+}
+
+export function revokeToken(jti: string): void {
+  revoked.add(jti);
+}
+
+/** Voids every token issued so far. */
+export function revokeAllTokens(): void {
+  generation += 1;
+}
