@@ -171,19 +171,22 @@ describe(`DateUtils (device zone ${deviceZone})`, () => {
   describe('nowIsAfterTime', () => {
     const at = (iso: string) => vi.useFakeTimers({ now: new Date(iso), toFake: ['Date'] });
 
-    it('turns true at 19:00 in the center zone on the device date', () => {
-      // Build "now" from the device's own date so the test holds in every device zone.
-      const today = new Date(2025, 6, 15, 12);
-      const threshold = DateUtils.getDateWithTimeZone('America/Los_Angeles', 2025, 6, 15, 19, 0, 0);
-      vi.useFakeTimers({ now: today, toFake: ['Date'] });
-      vi.setSystemTime(threshold.getTime() - 1000);
-      if (new Date().getDate() === 15) {
-        expect(DateUtils.nowIsAfterTime('19:00:00', 'America/Los_Angeles')).toBe(false);
-      }
-      vi.setSystemTime(threshold.getTime() + 1000);
-      if (new Date().getDate() === 15) {
-        expect(DateUtils.nowIsAfterTime('19:00:00', 'America/Los_Angeles')).toBe(true);
-      }
+    it.each([
+      ['in winter', '2025-01-16T02:59:59Z', '2025-01-16T03:00:01Z'],
+      ['in summer', '2025-07-16T01:59:59Z', '2025-07-16T02:00:01Z'],
+      ['on the spring-forward day', '2025-03-10T01:59:59Z', '2025-03-10T02:00:01Z'],
+    ])('turns true at 19:00 Los Angeles time %s, whatever the device zone', (_name, before, after) => {
+      at(before);
+      expect(DateUtils.nowIsAfterTime('19:00:00', 'America/Los_Angeles')).toBe(false);
+      at(after);
+      expect(DateUtils.nowIsAfterTime('19:00:00', 'America/Los_Angeles')).toBe(true);
+    });
+
+    it('starts a new day at midnight in the center zone', () => {
+      // 00:30 in Los Angeles: the 19:00 of the new Los Angeles day is still ahead.
+      at('2025-07-16T07:30:00Z');
+      expect(DateUtils.nowIsAfterTime('19:00:00', 'America/Los_Angeles')).toBe(false);
+      expect(DateUtils.nowIsAfterTime('00:15:00', 'America/Los_Angeles')).toBe(true);
     });
 
     it('compares with device time without a zone', () => {

@@ -1,14 +1,8 @@
 import { TextUtils } from '../../utils/text-utils';
+import { serverDate } from '../server-date';
 
 /** An ISO date-time of the back end as a date; absent when missing or empty, invalid when unreadable. */
-export function toDate(text: string | null | undefined): Date | undefined {
-  if (text === null || text === undefined || text === '') {
-    return undefined;
-  }
-  // "YYYY-MM-DD HH:mm:ss" (the pickup time) is a local time; the ISO form without a zone reads it so.
-  const value = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/.test(text) ? text.replace(' ', 'T') : text;
-  return new Date(value);
-}
+export const toDate = serverDate;
 
 /** The text with its first character upper-cased; "" when missing or empty. */
 export function capitalise(text: string | null | undefined): string {

@@ -1,0 +1,76 @@
+import { serverDate } from '../server-date';
+
+export interface ClassroomTransitionRecord {
+  category?: string;
+  date?: string;
+  detail?: string;
+  name?: string;
+  stage?: string;
+}
+
+export interface ClassroomHistoryRecord {
+  corlix_id?: string;
+  category?: string;
+  classroom_id?: string;
+  end_date?: string | null;
+  name?: string;
+  stage?: string;
+  start_date?: string;
+}
+
+export interface StageHistoryRecord {
+  stage?: string;
+  start_date?: string;
+  end_date?: string | null;
+}
+
+/** A planned classroom change of a child. */
+export class ClassroomTransition {
+  category?: string;
+  date?: Date;
+  detail?: string;
+  name?: string;
+  stage?: string;
+
+  constructor(record: ClassroomTransitionRecord = {}) {
+    this.category = record.category;
+    this.date = serverDate(record.date);
+    this.detail = record.detail;
+    this.name = record.name;
+    this.stage = record.stage;
+  }
+}
+
+/** A classroom the child has been in. */
+export class ClassroomHistoryEntry {
+  corlixId?: string;
+  category?: string;
+  classroomId?: string;
+  endDate?: string;
+  name?: string;
+  stage?: string;
+  startDate?: string;
+
+  constructor(record: ClassroomHistoryRecord = {}) {
+    this.corlixId = record.corlix_id;
+    this.category = record.category;
+    this.classroomId = record.classroom_id;
+    this.endDate = record.end_date ?? undefined;
+    this.name = record.name;
+    this.stage = record.stage;
+    this.startDate = record.start_date;
+  }
+}
+
+/** A stage the child has been in. */
+export class StageHistoryEntry {
+  stage?: string;
+  startDate?: string;
+  endDate?: string;
+
+  constructor(record: StageHistoryRecord = {}) {
+    this.stage = record.stage;
+    this.startDate = record.start_date;
+    this.endDate = record.end_date ?? undefined;
+  }
+}

@@ -1,0 +1,19 @@
+export interface ScheduledDependantRecord {
+  id?: string;
+  first_name?: string;
+  scheduled_for?: string;
+}
+
+/** A child scheduled for a date. */
+export class ScheduledDependant {
+  id?: string;
+  firstName?: string;
+  /** "YYYY-MM-DD". */
+  scheduledFor?: string;
+
+  constructor(record: ScheduledDependantRecord = {}) {
+    this.id = record.id;
+    this.firstName = record.first_name;
+    this.scheduledFor = record.scheduled_for?.split('T')[0];
+  }
+}

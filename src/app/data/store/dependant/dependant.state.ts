@@ -1,0 +1,47 @@
+import { ActivityDay } from '../../models/activity-day/activity-day';
+import { ActivityEntry } from '../../models/activity-day/activity-entry';
+import { ActivityFeedDomain } from '../../models/activity-feed-domain';
+import { Dependant } from '../../models/dependant/dependant';
+import { ScheduledDependant } from '../../models/dependant/scheduled-dependant';
+import { DateUtils } from '../../utils/date-utils';
+
+export const DEPENDANT_FEATURE_KEY = 'dependant';
+
+/** A child's day as the home screen draws it: grouped by kind, and as one timeline. */
+export interface ActivityFeedView {
+  group: ActivityDay;
+  timeline: ActivityEntry[];
+}
+
+export interface DependantState {
+  dependantList: Dependant[];
+  /** Child id, then day ("YYYY-MM-DD"), to the center of that day's check-in. */
+  centerIdCheckIn: Record<string, Record<string, string | undefined>>;
+  /** Date ("YYYY-MM-DD"), then child id, to the day view. */
+  activityFeed: Record<string, Record<string, ActivityFeedView>>;
+  activityFeedDomain: Pick<ActivityFeedDomain, 'attributeList' | 'domainList' | 'progressionList'>;
+  activityFeedDate: Date;
+  paginationCompleted: boolean;
+  withdrawnChildrenCount: number;
+  selectedDependant?: Dependant;
+  /** Date ("YYYY-MM-DD") to the children scheduled on it. */
+  dependantListDate: Record<string, ScheduledDependant[]>;
+  dependantListNextDate: ScheduledDependant[];
+  centers: string[];
+}
+
+export function createInitialDependantState(now: Date = new Date()): DependantState {
+  return {
+    dependantList: [],
+    centerIdCheckIn: {},
+    activityFeed: {},
+    activityFeedDomain: { attributeList: [], domainList: [], progressionList: [] },
+    activityFeedDate: DateUtils.localToUtc(now),
+    paginationCompleted: false,
+    withdrawnChildrenCount: 0,
+    selectedDependant: undefined,
+    dependantListDate: {},
+    dependantListNextDate: [],
+    centers: [],
+  };
+}
