@@ -1,10 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { Device, DeviceId, DeviceInfo } from '@capacitor/device';
+import { DeviceId, DeviceInfo } from '@capacitor/device';
 import { Store } from '@ngrx/store';
 import { catchError, concatMap, defer, EMPTY, forkJoin, from, map, Observable, of, tap, throwError } from 'rxjs';
 import { FullStoryService } from '../analytics/full-story.service';
 import { Logger } from '../logging/logger';
+import { deviceDetails } from '../platform/device-details';
 import { KeyValueStorageService } from '../platform/key-value-storage.service';
 import { NotificationService } from '../push/notification.service';
 import { SecurityConfig, mergeSecurityConfig } from '../security/security-config';
@@ -138,13 +139,13 @@ export abstract class BaseAuthenticationService {
 
   /** Registers the device for push with the gateway; emits the device id once the record is accepted. */
   registerPushNotification(): Observable<string> {
-    const deviceId$ = defer(() => Device.getId()).pipe(
+    const deviceId$ = defer(() => deviceDetails.id()).pipe(
       catchError((error: unknown) => {
         this.logger.error('Error getting device ID', error);
         return of(undefined);
       }),
     );
-    const deviceInfo$ = defer(() => Device.getInfo()).pipe(
+    const deviceInfo$ = defer(() => deviceDetails.info()).pipe(
       catchError((error: unknown) => {
         this.logger.error('Error getting device info', error);
         return of(MOCK_DEVICE_INFO);

@@ -1,11 +1,11 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Device, DeviceInfo } from '@capacitor/device';
+import { DeviceInfo } from '@capacitor/device';
 import { Store } from '@ngrx/store';
 import { catchError, concatMap, defer, forkJoin, map, Observable, of, take } from 'rxjs';
 import { FullStoryService } from '../analytics/full-story.service';
 import { LoggerFactory } from '../logging/logger-factory';
+import { deviceDetails } from '../platform/device-details';
 import { NotificationService } from '../push/notification.service';
 import { selectBiometrics } from '../security/biometrics/biometrics.selectors';
 import { SECURITY_CONFIG, SecurityConfig } from '../security/security-config';
@@ -75,7 +75,7 @@ export class ParentAuthenticationService extends BaseAuthenticationService {
   }
 
   logout(): Observable<void> {
-    return defer(() => Device.getId()).pipe(
+    return defer(() => deviceDetails.id()).pipe(
       catchError(() => of(undefined)),
       concatMap((deviceId) => {
         const params = deviceId?.identifier ? new HttpParams().set('device_id', deviceId.identifier) : undefined;
@@ -87,7 +87,7 @@ export class ParentAuthenticationService extends BaseAuthenticationService {
   }
 
   registerDevice(pushToken: string | null | undefined, deviceId: string, deviceInfo: DeviceInfo): Observable<string> {
-    return forkJoin([this.store.select(selectBiometrics).pipe(take(1)), defer(() => App.getInfo())]).pipe(
+    return forkJoin([this.store.select(selectBiometrics).pipe(take(1)), defer(() => deviceDetails.app())]).pipe(
       concatMap(([biometrics, app]) => {
         const record = buildDeviceRegistration(
           deviceId,

@@ -8,12 +8,13 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
-import { Capacitor, CapacitorHttp, HttpOptions, HttpResponse as NativeResponse } from '@capacitor/core';
+import { HttpOptions, HttpResponse as NativeResponse } from '@capacitor/core';
 import { catchError, concatMap, defer, filter, Observable, take, throwError } from 'rxjs';
 import { Logger } from '../logging/logger';
 import { LoggerFactory } from '../logging/logger-factory';
 import { SECURITY_CONFIG, SecurityConfig } from '../security/security-config';
 import { markPII } from '../session/pii';
+import { nativeHttpBridge } from './native-http-bridge';
 import { buildNativeRequest, parseNativeData } from './native-request';
 import { NetworkStatusService } from './network-status.service';
 
@@ -38,7 +39,7 @@ export class NativeHttpInterceptor implements HttpInterceptor {
     return this.network.isConnected.pipe(
       filter((connected) => !waitForNetwork || connected),
       take(1),
-      concatMap(() => (Capacitor.isNativePlatform() ? this.sendNative(request) : next.handle(request))),
+      concatMap(() => (nativeHttpBridge.isNative() ? this.sendNative(request) : next.handle(request))),
     );
   }
 
@@ -48,7 +49,7 @@ export class NativeHttpInterceptor implements HttpInterceptor {
       const options = buildNativeRequest(request, this.config.timeoutMS);
       markAuthorization(options.headers ?? {});
       this.logger.trace('Native request: ', signIn ? withoutBody(options) : options);
-      const answer = await CapacitorHttp.request(options);
+      const answer = await nativeHttpBridge.request(options);
       return this.toResponse(request, answer, signIn);
     }).pipe(catchError((failure: unknown) => throwError(() => asHttpError(failure, request.url))));
   }
