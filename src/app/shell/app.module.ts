@@ -23,9 +23,11 @@ import { NativeHttpInterceptor } from '../core/http/native-http.interceptor';
 import { AppInitService } from '../core/init/app-init.service';
 import { provideConfigLoad } from '../core/init/config-load.initializer';
 import { LoggerModule } from '../core/logging/logger.module';
+import { OfflineModule } from '../core/offline/offline.module';
 import { SessionModule } from '../core/session/session.module';
 import { createSecurityConfig } from '../core/security/security-config';
 import { SecurityModule } from '../core/security/security.module';
+import { DataModule } from '../data/data.module';
 import { UIKitModule } from '../ui-kit/ui-kit.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -38,9 +40,11 @@ import { TranslationsModule } from './translations/translations.module';
     BrowserModule,
     AppRoutingModule,
     IonicModule.forRoot({ mode: 'ios' }),
+    OfflineModule.forRoot(),
     StoreModule.forRoot({}),
     EffectsModule.forRoot([]),
     StoreRouterConnectingModule.forRoot(),
+    DataModule.forRoot(),
     SessionModule,
     // Retry and the global error handler switch themselves on in production builds only.
     ErrorHandlingModule.forRoot(),

@@ -33,12 +33,13 @@ export function writeCached(table: CacheTable, record: CacheRecord): Promise<voi
 
 /** Lets the stores' callbacks run (fake IndexedDB answers on later turns) until `done` holds. */
 export async function until(done: () => boolean, turns = 2000): Promise<void> {
-  for (let turn = 0; turn < turns && !done(); turn++) {
+  for (let turn = 0; turn < turns; turn++) {
+    if (done()) {
+      return;
+    }
     await new Promise((resolve) => setImmediate(resolve));
   }
-  if (!done()) {
-    throw new Error('Condition not met');
-  }
+  throw new Error('Condition not met');
 }
 
 /** Several turns of the event loop, for checking that nothing more happens. */

@@ -10,6 +10,11 @@ export const testRoutes: Routes = [
     loadChildren: () => import('../../../testing/pages/session/session-test.module').then((m) => m.SessionTestModule),
   },
   {
+    path: '__test/cache',
+    loadChildren: () =>
+      import('../../../testing/pages/cache/cache-test-pages.module').then((m) => m.CacheTestPagesModule),
+  },
+  {
     path: '__test',
     loadChildren: () => import('../../../testing/pages/test-pages.module').then((m) => m.TestPagesModule),
   },

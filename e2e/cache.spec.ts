@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+import { LocalService } from './support/service';
+
+let service: LocalService;
+
+test.beforeEach(async ({ request }) => {
+  service = new LocalService(request);
+  await service.reset();
+});
+
+test('with the SQLite cache on, a saved note is read back and cannot be inserted twice', async ({ page, baseURL }) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
+  await service.setFlag('dvn.release.25.04', true);
+  await page.goto('/__test/cache');
+  await expect(page.getByRole('status')).toHaveText('Cache ready: SQLite');
+
+  await page.getByRole('button', { name: 'Save a note' }).click();
+  await expect(page.getByText('Read back: Bring a sun hat')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Insert the note again' }).click();
+  await expect(page.getByText('Insert result: false, Record already exists')).toBeVisible();
+  // SQLite's WASM comes from the app's own assets, and nothing is fetched from elsewhere.
+  expect(requested).toContain(`${baseURL}/assets/sql-wasm.wasm`);
+  expect(requested.filter((url) => !url.startsWith(`${baseURL}/`) && !/^(data|blob):/.test(url))).toEqual([]);
+});
+
+test('the saved note is still there after the page is opened again', async ({ page }) => {
+  await service.setFlag('dvn.release.25.04', true);
+  await page.goto('/__test/cache');
+  await expect(page.getByRole('status')).toHaveText('Cache ready: SQLite');
+  await page.getByRole('button', { name: 'Save a note' }).click();
+  await expect(page.getByText('Read back: Bring a sun hat')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByRole('status')).toHaveText('Cache ready: SQLite');
+  await page.getByRole('button', { name: 'Insert the note again' }).click();
+
+  await expect(page.getByText('Insert result: false, Record already exists')).toBeVisible();
+});
+
+for (const [store, sqlite] of [
+  ['SQLite', true],
+  ['IndexedDB', false],
+] as const) {
+  test(`offline, the ${store} cache answers a cached read and an uncached list is empty`, async ({ page, context }) => {
+    await service.setFlag('dvn.release.25.04', sqlite);
+    await page.goto('/__test/cache');
+    await expect(page.getByRole('status')).toHaveText(`Cache ready: ${store}`);
+    await page.getByRole('button', { name: 'Load center info' }).click();
+    await expect(page.getByText('Center info: local (answer 1)')).toBeVisible();
+    await expect(page.getByText('Requests sent: 1')).toBeVisible();
+
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Load center info' }).click();
+    await page.getByRole('button', { name: 'Load children' }).click();
+
+    await expect(page.getByText('Children: []')).toBeVisible();
+    await expect(page.getByText('Center info: local (answer 2)')).toBeVisible();
+    await expect(page.getByText('Requests sent: 1')).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText(`Cache ready: ${store}`);
+    await context.setOffline(false);
+  });
+}
