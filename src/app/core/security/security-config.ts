@@ -32,14 +32,15 @@ export function createSecurityConfig(
   };
 }
 
-/** Merges loaded settings into the shared record key by key, keeping what the loaded ones lack. */
+/**
+ * Merges loaded settings into the shared record key by key, keeping the keys the loaded ones lack.
+ * A key given without a value (a file with no `timeoutMS`) unsets it, so the plugin's own default applies.
+ */
 export function mergeSecurityConfig(target: SecurityConfig, update: Partial<SecurityConfig> | undefined): void {
   if (!update) {
     return;
   }
   for (const [key, value] of Object.entries(update)) {
-    if (value !== undefined) {
-      target[key] = value;
-    }
+    target[key] = value;
   }
 }

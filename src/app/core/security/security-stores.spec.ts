@@ -50,7 +50,7 @@ describe('biometrics store', () => {
 });
 
 describe('SecurityConfig', () => {
-  it('keeps persistent keys and the remote-config name when the loaded security lacks them', () => {
+  it('keeps persistent keys and the remote-config name when the loaded security lacks them, and unsets a time-out given as none', () => {
     const config = createSecurityConfig(
       { gatewayHost: '/api', persistentKeys: ['authUser'], remoteConfig: { configName: 'dvn.parent.config' } },
       false,
@@ -62,7 +62,7 @@ describe('SecurityConfig', () => {
       backendHost: 'https://gw/parent',
       persistentKeys: ['authUser'],
       remoteConfig: { configName: 'dvn.parent.config' },
-      timeoutMS: 60000,
+      timeoutMS: undefined,
       retryStatusCodes: [],
       production: false,
     });
