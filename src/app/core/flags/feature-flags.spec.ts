@@ -30,6 +30,8 @@ class FlagReader {
 }
 
 describe('feature flags', () => {
+  // The flag client is process-wide; other suites may have left one behind.
+  beforeEach(() => setFeatureClient(undefined));
   afterEach(() => setFeatureClient(undefined));
 
   it('before a client exists: reads give defaults, only the negated method runs, exposed flags give nothing', () => {
