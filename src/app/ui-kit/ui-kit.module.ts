@@ -7,13 +7,14 @@ import { ReducerManager } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
 import Swiper from 'swiper';
 import { Pagination, Zoom } from 'swiper/modules';
+import { FORM_AND_TEXT_CONTROLS } from './controls/form-and-text-controls';
 import { KitHeaderColorGuard } from './guards/kit-header-color.guard';
 import { PlaceholderColorPipe } from './pipes/placeholder-color.pipe';
 import { TrimPipe } from './pipes/trim.pipe';
 import { registerKitStore } from './store/kit-store';
 
 /** Pipes and components that screens may place. */
-const PUBLIC_DECLARATIONS = [PlaceholderColorPipe, TrimPipe];
+const PUBLIC_DECLARATIONS = [PlaceholderColorPipe, TrimPipe, ...FORM_AND_TEXT_CONTROLS];
 /** Components used only by other kit components. */
 const INNER_DECLARATIONS: never[] = [];
 
