@@ -1,0 +1,111 @@
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { LoggerFactory } from '../../core/logging/logger-factory';
+import { startLoadingDynamicMedia } from '../../ui-kit/store/dynamic-media/dynamic-media.actions';
+import { CachedMediaAttachment } from '../models/cached-media-attachment';
+import { MEDIA_PLACEHOLDER_URL, MediaService } from '../services/media.service';
+import { fetchMultipleMedia } from '../store/media/media.actions';
+import { MediaEffects } from './media.effects';
+
+const item = (id: string, fields: Record<string, unknown> = {}) =>
+  new CachedMediaAttachment(
+    { attachmentId: id, signed_url: `https://m/${id}`, filename: id, mime_type: 'image/jpeg', ...fields },
+    false,
+    1000,
+  );
+
+describe('MediaEffects', () => {
+  let actions$: Subject<Action>;
+  let effects: MediaEffects;
+  const media = { getMediaUrl: vi.fn(), getAllAttachments: vi.fn() };
+  const logger = { debug: vi.fn(), error: vi.fn() };
+
+  beforeEach(() => {
+    actions$ = new Subject<Action>();
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [
+        MediaEffects,
+        provideMockActions(() => actions$ as Observable<Action>),
+        { provide: MediaService, useValue: media },
+        { provide: LoggerFactory, useValue: { getLogger: () => logger } },
+      ],
+    });
+    effects = TestBed.inject(MediaEffects);
+  });
+
+  it('answers a dynamic-media request with the link, its type (image when none) and reactions', async () => {
+    media.getMediaUrl.mockReturnValue(
+      of(item('p', { mime_type: '', reactions: [{ guardian_name: 'Jordan Alder', reaction: '&#x1F44D;' }] })),
+    );
+    const seen: Action[] = [];
+    effects.loadDynamicMedia$.subscribe((action) => seen.push(action));
+    actions$.next(startLoadingDynamicMedia({ id: 'p', thumbnail: true }));
+    expect(media.getMediaUrl).toHaveBeenCalledWith('p', true);
+    expect(seen).toEqual([
+      {
+        type: '[DynamicMedia] Dynamic Media Loaded',
+        id: 'p',
+        url: 'https://m/p',
+        contentType: 'image/jpeg',
+        thumbnail: true,
+        fileName: 'p',
+        thumbnailShortContentType: 'image',
+        reactions: [{ guardianName: 'Jordan Alder', reaction: '&#x1F44D;' }],
+      },
+    ]);
+    expect(logger.debug).toHaveBeenCalledWith('Starting to load dynamic media for id p');
+  });
+
+  it.each([
+    ['a failed request', () => throwError(() => new Error('offline'))],
+    ['no item', () => of(undefined)],
+  ])('answers %s with the error action and keeps working', (_name, answer) => {
+    media.getMediaUrl.mockImplementationOnce(answer).mockReturnValueOnce(of(item('q')));
+    const seen: Action[] = [];
+    effects.loadDynamicMedia$.subscribe((action) => seen.push(action));
+    actions$.next(startLoadingDynamicMedia({ id: 'p', thumbnail: false }));
+    actions$.next(startLoadingDynamicMedia({ id: 'q', thumbnail: false }));
+    expect(seen.map((action) => action.type)).toEqual([
+      '[DynamicMedia] Dynamic Media Error',
+      '[DynamicMedia] Dynamic Media Loaded',
+    ]);
+    expect(logger.error).toHaveBeenCalledWith('Error loading dynamic media p', expect.anything(), expect.anything());
+  });
+
+  it('fills the slice for a batch, the placeholder included, then reports the batch done', () => {
+    const placeholder = new CachedMediaAttachment(
+      { attachmentId: 'lost', signed_url: MEDIA_PLACEHOLDER_URL, mime_type: 'image/jpeg' },
+      true,
+    );
+    media.getAllAttachments.mockReturnValue(of([item('a'), placeholder]));
+    const seen: Action[] = [];
+    effects.loadMultipleMedia$.subscribe((action) => seen.push(action));
+    actions$.next(fetchMultipleMedia({ attachmentIds: ['a', 'lost'], thumbnail: true, date: '2025-03-07' }));
+    expect(media.getAllAttachments).toHaveBeenCalledWith(true, ['a', 'lost']);
+    expect(seen[0]).toMatchObject({
+      type: '[DynamicMedia] Load Multi Dynamic Media Loaded',
+      multiDynamicMediaData: [
+        { id: 'a', url: 'https://m/a', thumbnail: true },
+        { id: 'lost', url: MEDIA_PLACEHOLDER_URL, contentType: 'image/jpeg', thumbnail: true },
+      ],
+    });
+    expect(seen[1]).toEqual({
+      type: '[Media] Load multiple media Success',
+      attachmentIds: ['a', 'lost'],
+      thumbnail: true,
+    });
+  });
+
+  it('sends nothing and emits nothing for an empty batch; a failed batch gives its error action', () => {
+    media.getAllAttachments.mockReturnValue(throwError(() => new Error('500')));
+    const seen: Action[] = [];
+    effects.loadMultipleMedia$.subscribe((action) => seen.push(action));
+    actions$.next(fetchMultipleMedia({ attachmentIds: [], thumbnail: false }));
+    expect(media.getAllAttachments).not.toHaveBeenCalled();
+    actions$.next(fetchMultipleMedia({ attachmentIds: ['x'], thumbnail: false }));
+    expect(seen.map((action) => action.type)).toEqual(['[Media] Load multiple media Error']);
+  });
+});

@@ -1,0 +1,97 @@
+import { Injectable } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action } from '@ngrx/store';
+import { Observable, catchError, filter, map, mergeMap, of } from 'rxjs';
+import { Logger } from '../../core/logging/logger';
+import { LoggerFactory } from '../../core/logging/logger-factory';
+import {
+  dynamicMediaError,
+  dynamicMediaLoaded,
+  multiDynamicMediaLoaded,
+} from '../../ui-kit/store/dynamic-media/dynamic-media.actions';
+import { startLoadingDynamicMedia } from '../../ui-kit/store/dynamic-media/dynamic-media.actions';
+import { DynamicMediaData } from '../../ui-kit/store/dynamic-media/dynamic-media.state';
+import { CachedMediaAttachment } from '../models/cached-media-attachment';
+import { MediaService } from '../services/media.service';
+import { fetchMultipleMedia, fetchMultipleMediaError, fetchMultipleMediaSuccess } from '../store/media/media.actions';
+
+function message(error: unknown): unknown {
+  return error instanceof Error ? error.message : (error as { message?: unknown } | null)?.message;
+}
+
+function toDynamicMedia(item: CachedMediaAttachment, thumbnail: boolean, id = item.attachmentId): DynamicMediaData {
+  return {
+    id,
+    url: item.url,
+    contentType: item.contentType || 'image',
+    thumbnail,
+    fileName: item.fileName,
+    thumbnailShortContentType: item.thumbnailShortContentType,
+    reactions: (item.reactions ?? []).map((entry) => ({ guardianName: entry.guardianName, reaction: entry.reaction })),
+  };
+}
+
+/** Fills the kit's dynamic-media slice with signed links, one media or a batch at a time. */
+@Injectable()
+export class MediaEffects {
+  private readonly logger: Logger;
+
+  readonly loadDynamicMedia$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(startLoadingDynamicMedia),
+      mergeMap(({ id, thumbnail }): Observable<Action> => {
+        this.logger.debug('Starting to load dynamic media for id ' + id);
+        return this.media.getMediaUrl(id, thumbnail).pipe(
+          map((item) => {
+            if (!item) {
+              throw new Error('No media link for ' + id);
+            }
+            this.logger.debug('Media URL loaded', item);
+            return dynamicMediaLoaded(toDynamicMedia(item, thumbnail, id));
+          }),
+          catchError((error: unknown) => {
+            this.logger.error('Error loading dynamic media ' + id, message(error), error);
+            return of(dynamicMediaError({ error }));
+          }),
+        );
+      }),
+    ),
+  );
+
+  readonly loadMultipleMedia$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(fetchMultipleMedia),
+      filter(({ attachmentIds }) => Array.isArray(attachmentIds) && attachmentIds.length > 0),
+      mergeMap(({ attachmentIds, thumbnail, date }): Observable<Action> => {
+        this.logger.debug(
+          'Starting to load multiple media media attachmentIds ' + attachmentIds + ' is thumbnail ' + thumbnail + ' ',
+          date,
+        );
+        return this.media.getAllAttachments(thumbnail, attachmentIds).pipe(
+          mergeMap((items) => {
+            this.logger.debug('Media URL loaded', items);
+            return [
+              multiDynamicMediaLoaded({ multiDynamicMediaData: items.map((item) => toDynamicMedia(item, thumbnail)) }),
+              fetchMultipleMediaSuccess({ attachmentIds, thumbnail }),
+            ];
+          }),
+          catchError((error: unknown) => {
+            this.logger.error(
+              'Error loading multiple media media attachmentIds ' + attachmentIds + ' is thumbnail ' + thumbnail,
+              error,
+            );
+            return of(fetchMultipleMediaError({ error }));
+          }),
+        );
+      }),
+    ),
+  );
+
+  constructor(
+    private readonly actions$: Actions,
+    private readonly media: MediaService,
+    loggerFactory: LoggerFactory,
+  ) {
+    this.logger = loggerFactory.getLogger('MediaEffects');
+  }
+}
