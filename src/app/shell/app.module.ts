@@ -28,6 +28,8 @@ import { SessionModule } from '../core/session/session.module';
 import { createSecurityConfig } from '../core/security/security-config';
 import { SecurityModule } from '../core/security/security.module';
 import { DataModule } from '../data/data.module';
+import { APICancelInterceptor } from '../data/http/api-cancel.interceptor';
+import { DataLayerStoreModule } from '../data/store/data-layer-store.module';
 import { UIKitModule } from '../ui-kit/ui-kit.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -52,6 +54,7 @@ import { TranslationsModule } from './translations/translations.module';
     SecurityModule.forRoot(
       createSecurityConfig(defaultEnvironment.security, defaultEnvironment.production, defaultEnvironment.timeoutMS),
     ),
+    DataLayerStoreModule,
     UIKitModule,
     TranslationsModule,
   ],
@@ -64,6 +67,7 @@ import { TranslationsModule } from './translations/translations.module';
     { provide: appDetail, useValue: { APP_NAME: 'com.norvale.dovrin' } },
     // After the session layer's interceptors (SecurityModule), in this order:
     // APICancelInterceptor (data layer) goes here, first of the composition root's.
+    { provide: HTTP_INTERCEPTORS, useClass: APICancelInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LoadBalancerRoutingInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: APIKeyInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: NativeHttpInterceptor, multi: true },
