@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { now } from '../clock.js';
 import { buildDemoFamily, childrenOf, findCenter, findMedia, type DemoFamily } from '../fixtures/demo-family.js';
-import { signedMediaPath } from '../media-signing.js';
-import { mediaSigningSettings } from '../media-signing.js';
+import { mediaSigningSettings, signedMediaPath } from '../media-signing.js';
+import { sessionOf } from './bearer-check.js';
 
 const HEX_ID = /^[0-9a-f]{24}$/i;
 const MAX_MEDIA_IDS = 100;
@@ -54,7 +54,13 @@ export async function centerMediaRoutes(app: FastifyInstance): Promise<void> {
       return fail(reply, 400, 'Invalid center id');
     }
     const center = findCenter(request.params.id.toLowerCase());
-    return center ?? fail(reply, 404, 'Center not found');
+    if (!center) {
+      return fail(reply, 404, 'Center not found');
+    }
+    // A guardian reads only the centers of their own children.
+    const family = buildDemoFamily(now());
+    const own = childrenOf(family, sessionOf(request).guardianId).some((child) => child.center === center.id);
+    return own ? center : fail(reply, 403, 'Not a center of your children');
   });
 
   app.post('/medias', async (request, reply) => {
@@ -63,10 +69,12 @@ export async function centerMediaRoutes(app: FastifyInstance): Promise<void> {
       return fail(reply, 400, body);
     }
     const origin = `${request.protocol}://${request.host}`;
+    const childIds = new Set(childrenOf(buildDemoFamily(now()), sessionOf(request).guardianId).map((c) => c.id));
     const medias: Record<string, unknown> = {};
     for (const id of body.mediaids) {
       const media = findMedia(id);
-      if (!media) {
+      // Media of other families are unknown to this guardian.
+      if (!media || (media.childIds && !media.childIds.some((childId) => childIds.has(childId)))) {
         medias[id] = { error: 'Attachment not found' };
       } else if (media.broken) {
         medias[id] = { error: 'Attachment could not be signed' };
@@ -92,10 +100,10 @@ export async function centerMediaRoutes(app: FastifyInstance): Promise<void> {
       if (kind !== 'snapshot' && kind !== 'observation') {
         return fail(reply, 404, `No route GET ${request.url}`);
       }
-      const family = buildDemoFamily(now());
-      if (!family.guardians.some((guardian) => guardian.id === guardianId)) {
-        return fail(reply, 404, 'Guardian not found');
+      if (guardianId !== sessionOf(request).guardianId) {
+        return fail(reply, 403, 'Not your account');
       }
+      const family = buildDemoFamily(now());
       // Memory ids of the app are "<item id>_<child id>"; the item id is what the service knows.
       const itemId = memoryId.split('_')[0];
       if (!memoryIdsOf(family, guardianId)[kind].has(itemId)) {
