@@ -8,15 +8,21 @@ import { TranslateModule } from '@ngx-translate/core';
 import Swiper from 'swiper';
 import { Pagination, Zoom } from 'swiper/modules';
 import { FORM_AND_TEXT_CONTROLS } from './controls/form-and-text-controls';
+import { CHROME_INNER_DECLARATIONS, CHROME_PUBLIC_DECLARATIONS } from './controls/chrome-declarations';
 import { KitHeaderColorGuard } from './guards/kit-header-color.guard';
 import { PlaceholderColorPipe } from './pipes/placeholder-color.pipe';
 import { TrimPipe } from './pipes/trim.pipe';
 import { registerKitStore } from './store/kit-store';
 
 /** Pipes and components that screens may place. */
-const PUBLIC_DECLARATIONS = [PlaceholderColorPipe, TrimPipe, ...FORM_AND_TEXT_CONTROLS];
+const PUBLIC_DECLARATIONS = [
+  PlaceholderColorPipe,
+  TrimPipe,
+  ...FORM_AND_TEXT_CONTROLS,
+  ...CHROME_PUBLIC_DECLARATIONS,
+];
 /** Components used only by other kit components. */
-const INNER_DECLARATIONS: never[] = [];
+const INNER_DECLARATIONS = [...CHROME_INNER_DECLARATIONS];
 
 let carouselFeaturesEnabled = false;
 
