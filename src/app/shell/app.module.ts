@@ -30,6 +30,7 @@ import { SecurityModule } from '../core/security/security.module';
 import { DataModule } from '../data/data.module';
 import { APICancelInterceptor } from '../data/http/api-cancel.interceptor';
 import { DataLayerStoreModule } from '../data/store/data-layer-store.module';
+import { HomeEffectsModule } from '../features/home/home-effects.module';
 import { UIKitModule } from '../ui-kit/ui-kit.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -56,6 +57,8 @@ import { TranslationsModule } from './translations/translations.module';
     ),
     DataLayerStoreModule,
     UIKitModule,
+    // The home effects answer the kit's quick tasks, center taps and pull-to-refresh from any screen.
+    HomeEffectsModule,
     TranslationsModule,
   ],
   providers: [

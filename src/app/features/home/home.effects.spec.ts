@@ -1,0 +1,117 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { GrowthBook } from '@growthbook/growthbook';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { firstValueFrom, Observable, of, Subject } from 'rxjs';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { DBService } from '../../core/cache/db.service';
+import { SqliteDBService } from '../../core/cache/sqlite-db.service';
+import { setFeatureClient } from '../../core/flags/feature-client';
+import { LoggerFactory } from '../../core/logging/logger-factory';
+import { quickActionClicked } from '../../ui-kit/store/quick-actions/quick-actions.actions';
+import { requestRefresh } from '../../ui-kit/store/refresh/refresh.actions';
+import { childActivityInfoTapped } from '../../ui-kit/store/taps/kit-tap.actions';
+import { HomeEffects } from './home.effects';
+
+const logger = { trace: vi.fn(), debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
+
+describe('HomeEffects', () => {
+  let actions$: Observable<Action>;
+  let effects: HomeEffects;
+  let router: { url: string; navigateByUrl: ReturnType<typeof vi.fn>; navigate: ReturnType<typeof vi.fn> };
+  const analytics = { logEvent: vi.fn(async () => undefined) };
+  const db = { deleteCacheByKey: vi.fn(() => of(undefined)) };
+  const sqlite = { deleteRecord: vi.fn(() => of({ success: true })) };
+
+  function setUp(url = '/home/g1/memories', navigation: Promise<boolean> = Promise.resolve(true)) {
+    router = { url, navigateByUrl: vi.fn(() => navigation), navigate: vi.fn(() => navigation) };
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [
+        HomeEffects,
+        provideMockActions(() => actions$),
+        { provide: Router, useValue: router },
+        { provide: AnalyticsService, useValue: analytics },
+        { provide: DBService, useValue: db },
+        { provide: SqliteDBService, useValue: sqlite },
+        { provide: LoggerFactory, useValue: { getLogger: () => logger } },
+      ],
+    });
+    effects = TestBed.inject(HomeEffects);
+  }
+
+  afterEach(() => {
+    setFeatureClient(undefined);
+    vi.useRealTimers();
+  });
+
+  describe('quick tasks', () => {
+    it.each([
+      ['arrival', 'arrival & pickup', '/arrival'],
+      ['health-check/centers', 'health-check/centers', '/health-check/centers'],
+      ['mark-absence', 'mark-absence', '/mark-absence'],
+    ])('records "%s" as "%s" and opens %s from the root', async (action, linkText, url) => {
+      setUp();
+      actions$ = of(quickActionClicked({ action }));
+      expect(await firstValueFrom(effects.handleFabTileClick$)).toEqual({ type: '[Home] Fab tile clicked' });
+      expect(analytics.logEvent).toHaveBeenCalledWith('cta_click', { link_text: linkText, link_section: 'body' });
+      expect(router.navigateByUrl).toHaveBeenCalledWith(url);
+      expect(logger.debug).toHaveBeenCalledWith('Navigation result: ', true);
+    });
+
+    it.each([
+      ['refused', () => Promise.resolve(false)],
+      ['failed', () => Promise.reject(new Error('no route'))],
+    ])('still ends a %s navigation with its result action', async (_case, navigation) => {
+      setUp('/', navigation());
+      actions$ = of(quickActionClicked({ action: 'arrival' }));
+      expect(await firstValueFrom(effects.handleFabTileClick$)).toEqual({ type: '[Home] Fab tile clicked' });
+      expect(logger.debug).toHaveBeenCalledWith('Navigation result: ', false);
+    });
+  });
+
+  it('opens the page of a tapped center', async () => {
+    setUp();
+    actions$ = of(childActivityInfoTapped({ id: '5f0c8a1b2c3d4e5f6a7b8c9d' }));
+    expect(await firstValueFrom(effects.handleCenterInfoClick$)).toEqual({ type: '[Home] Center Info clicked' });
+    expect(router.navigate).toHaveBeenCalledWith(['/center-info', '5f0c8a1b2c3d4e5f6a7b8c9d']);
+    expect(logger.debug).toHaveBeenCalledWith('Navigating to center info page');
+  });
+
+  describe('pull-to-refresh', () => {
+    // Near midnight the local day and the UTC day differ; the key holds the local one.
+    const nights = [new Date(2024, 2, 6, 0, 30), new Date(2024, 2, 6, 23, 30)];
+
+    function refresh(url: string, flag: boolean, now: Date) {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(now);
+      setFeatureClient({
+        getFeatureValue: (_key: string, fallback: unknown) => flag || fallback,
+      } as unknown as GrowthBook);
+      setUp(url);
+      const source = new Subject<Action>();
+      actions$ = source;
+      effects.handleRefresh$.subscribe();
+      source.next(requestRefresh());
+    }
+
+    it.each(nights)('drops today’s child list of the guardian from IndexedDB on the home feed (%s)', (now) => {
+      refresh('/home/g1/activity-feed', false, now);
+      expect(db.deleteCacheByKey).toHaveBeenCalledWith('apiCache', 'dependentListDate_g1_2024-03-06');
+      expect(sqlite.deleteRecord).not.toHaveBeenCalled();
+    });
+
+    it('uses the SQLite cache while its flag is on', () => {
+      refresh('/home/g1/activity-feed?notificationDate=2024-03-01', true, nights[0]);
+      expect(sqlite.deleteRecord).toHaveBeenCalledWith('apiCache', 'dependentListDate_g1_2024-03-06');
+      expect(db.deleteCacheByKey).not.toHaveBeenCalled();
+    });
+
+    it.each(['/home/g1/memories', '/center-info/5f0c8a1b2c3d4e5f6a7b8c9d', '/'])('evicts nothing on %s', (url) => {
+      refresh(url, false, nights[0]);
+      expect(db.deleteCacheByKey).not.toHaveBeenCalled();
+      expect(sqlite.deleteRecord).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,109 @@
+import { Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import dayjs from 'dayjs';
+import { catchError, from, map, mergeMap, Observable, of, tap } from 'rxjs';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { CacheTable } from '../../core/cache/cache-table';
+import { DBService } from '../../core/cache/db.service';
+import { SqliteDBService } from '../../core/cache/sqlite-db.service';
+import { featureToggle } from '../../core/flags/feature-decorators';
+import { FeatureFlag } from '../../core/flags/feature-flag';
+import { Logger } from '../../core/logging/logger';
+import { LoggerFactory } from '../../core/logging/logger-factory';
+import { quickActionClicked } from '../../ui-kit/store/quick-actions/quick-actions.actions';
+import { requestRefresh } from '../../ui-kit/store/refresh/refresh.actions';
+import { childActivityInfoTapped } from '../../ui-kit/store/taps/kit-tap.actions';
+import { homeCenterInfoClicked, homeFabTileClicked } from './home.actions';
+
+/** The home feed's URL, "/home/<guardian id>/activity-feed", with the guardian id captured. */
+const HOME_FEED_URL = /home\/([^/?#]+)(?:\/.*)?\/activity-feed/;
+
+/** The cache key of the child list for a guardian and a day, as the child-list read stores it. */
+export function childListCacheKey(guardianId: string, day: string): string {
+  return `dependentListDate_${guardianId}_${day}`;
+}
+
+/** Quick tasks and center names open their pages; a pull-to-refresh on the home feed drops today's child list. */
+@Injectable()
+export class HomeEffects {
+  private readonly logger: Logger;
+
+  constructor(
+    private readonly actions$: Actions,
+    private readonly router: Router,
+    private readonly analytics: AnalyticsService,
+    private readonly dbService: DBService,
+    private readonly sqliteDbService: SqliteDBService,
+    loggerFactory: LoggerFactory,
+  ) {
+    this.logger = loggerFactory.getLogger('HomeEffects');
+  }
+
+  readonly handleFabTileClick$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(quickActionClicked),
+      mergeMap((action) => {
+        this.analytics
+          .logEvent('cta_click', {
+            link_text: action.action === 'arrival' ? 'arrival & pickup' : action.action,
+            link_section: 'body',
+          })
+          .catch((error: unknown) => this.logger.warn('Could not log the quick task tap', error));
+        this.logger.debug('Navigating to page ' + JSON.stringify(action));
+        return this.navigate(() =>
+          this.router.navigateByUrl('/' + String(action.action ?? '').replace(/^\/+/, '')),
+        ).pipe(map(() => homeFabTileClicked()));
+      }),
+    ),
+  );
+
+  readonly handleCenterInfoClick$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(childActivityInfoTapped),
+      mergeMap(({ id }) => {
+        this.logger.debug('Navigating to center info page');
+        return this.navigate(() => this.router.navigate(['/center-info', id])).pipe(map(() => homeCenterInfoClicked()));
+      }),
+    ),
+  );
+
+  /** Today's child list, not the shown day's: the refresh that follows then reads it from the server. */
+  readonly handleRefresh$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(requestRefresh),
+        tap(() => {
+          const guardianId = HOME_FEED_URL.exec(this.router.url)?.[1];
+          if (!guardianId) {
+            return;
+          }
+          const key = childListCacheKey(decodeURIComponent(guardianId), dayjs().format('YYYY-MM-DD'));
+          this.clearCache(key);
+          this.clearCacheV2(key);
+        }),
+      ),
+    { dispatch: false },
+  );
+
+  @featureToggle({ key: FeatureFlag.RELEASE_25_04, negate: true })
+  clearCache(key: string): void {
+    this.dbService.deleteCacheByKey(CacheTable.ApiCache, key);
+  }
+
+  @featureToggle(FeatureFlag.RELEASE_25_04)
+  clearCacheV2(key: string): void {
+    this.sqliteDbService.deleteRecord(CacheTable.ApiCache, key);
+  }
+
+  /** Runs one navigation and logs its result; a refused or failed one counts as false and ends normally. */
+  private navigate(start: () => Promise<boolean>): Observable<boolean> {
+    return from(Promise.resolve().then(start)).pipe(
+      catchError((error: unknown) => {
+        this.logger.error('Navigation failed', error);
+        return of(false);
+      }),
+      tap((result) => this.logger.debug('Navigation result: ', result)),
+    );
+  }
+}
