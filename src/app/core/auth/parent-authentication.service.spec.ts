@@ -1,3 +1,4 @@
+import { KEEP_ON_NAVIGATION } from '../http/keep-on-navigation.context';
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -184,11 +185,12 @@ describe('ParentAuthenticationService', () => {
     });
   });
 
-  it('logout tells the gateway with the device id', async () => {
+  it('logout tells the gateway with the device id, in a request that survives the navigation to login', async () => {
     vi.spyOn(deviceDetails, 'id').mockResolvedValue({ identifier: 'device-7' });
     const done = lastValueFrom(service.logout().pipe(toArray()));
     const request = await vi.waitFor(() => http.expectOne((req) => req.url === '/api/parent/auth/logout'));
     expect(request.request.params.get('device_id')).toBe('device-7');
+    expect(request.request.context.get(KEEP_ON_NAVIGATION)).toBe(true);
     request.flush({});
     expect(await done).toEqual([undefined]);
   });

@@ -19,6 +19,7 @@ import { claimText } from './jwt-claims';
 interface SignInAnswer {
   accessToken?: unknown;
 }
+import { keepOnNavigation } from '../http/keep-on-navigation.context';
 
 /** The parent app's sign-in, device registration and logout against the gateway. */
 @Injectable()
@@ -79,7 +80,11 @@ export class ParentAuthenticationService extends BaseAuthenticationService {
       catchError(() => of(undefined)),
       concatMap((deviceId) => {
         const params = deviceId?.identifier ? new HttpParams().set('device_id', deviceId.identifier) : undefined;
-        return this.http.get(this.securityConfig.gatewayHost + '/parent/auth/logout', { params });
+        // The logout goes out while the app navigates to the login page; it must not be cancelled there.
+        return this.http.get(this.securityConfig.gatewayHost + '/parent/auth/logout', {
+          params,
+          context: keepOnNavigation(),
+        });
       }),
       take(1),
       map(() => undefined),
