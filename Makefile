@@ -4,7 +4,8 @@ SHELL := /bin/bash
 PORT ?= 8100
 
 NODE_STAMP := node_modules/.install-stamp
-DATE_TESTS := $(foreach dir,utils models/activity-day models/dependant models/center-info store/dependant,--include 'src/app/data/$(dir)/*.spec.ts')
+DATE_TESTS := $(foreach dir,utils models/activity-day models/dependant models/center-info store/dependant,--include 'src/app/data/$(dir)/*.spec.ts') \
+  --include 'src/app/ui-kit/controls/nav-top/*.spec.ts' --include 'src/app/features/home/*.spec.ts'
 
 .PHONY: help install start test lint format-check unit e2e build-dev build-prod chromium typecheck-service
 
@@ -40,7 +41,7 @@ lint: install
 
 unit: install
 	npx ng test --watch=false
-# The date-sensitive data-layer tests again: a zone behind UTC with daylight saving, and one ahead of UTC.
+# The date-sensitive tests (data layer, top bar, home effects) again: a zone behind UTC with daylight saving, and one ahead of UTC.
 	for zone in America/Los_Angeles Asia/Tokyo; do TZ=$$zone npx ng test --watch=false $(DATE_TESTS) || exit 1; done
 
 chromium:

@@ -6,6 +6,11 @@ import { Routes } from '@angular/router';
  */
 export const testRoutes: Routes = [
   {
+    path: '__test/kit-chrome',
+    loadChildren: () =>
+      import('../../../testing/pages/kit-chrome/kit-chrome-test-pages.module').then((m) => m.KitChromeTestPagesModule),
+  },
+  {
     path: '__test/session',
     loadChildren: () => import('../../../testing/pages/session/session-test.module').then((m) => m.SessionTestModule),
   },

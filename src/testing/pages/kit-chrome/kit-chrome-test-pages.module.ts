@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { UIKitModule } from '../../../app/ui-kit/ui-kit.module';
+import { KitChromeTaskTestPage, KitChromeTestPage } from './kit-chrome-test.page';
+
+/** The kit's chrome on a page of its own, for browser tests only. */
+@NgModule({
+  declarations: [KitChromeTestPage, KitChromeTaskTestPage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    UIKitModule,
+    RouterModule.forChild([
+      { path: '', component: KitChromeTestPage },
+      { path: 'task/:name', component: KitChromeTaskTestPage },
+    ]),
+  ],
+})
+export class KitChromeTestPagesModule {}
