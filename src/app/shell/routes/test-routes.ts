@@ -6,6 +6,13 @@ import { Routes } from '@angular/router';
  */
 export const testRoutes: Routes = [
   {
+    path: '__test/kit-controls',
+    loadChildren: () =>
+      import('../../../testing/pages/kit-controls/kit-controls-test-pages.module').then(
+        (m) => m.KitControlsTestPagesModule,
+      ),
+  },
+  {
     path: '__test/kit-chrome',
     loadChildren: () =>
       import('../../../testing/pages/kit-chrome/kit-chrome-test-pages.module').then((m) => m.KitChromeTestPagesModule),

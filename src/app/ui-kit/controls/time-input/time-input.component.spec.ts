@@ -85,14 +85,14 @@ describe('TimeInputComponent', () => {
     expect(sheet.updatedTime).toBe('02:30 PM');
   });
 
-  it('refuses a letter and brings the previous text back at the next turn', async () => {
-    vi.useFakeTimers();
+  it('refuses a letter, keeping the previous text, and takes the next digit', () => {
     open({ timeInputValue: '02:3' });
     typeKey('x');
+    expect(field().value).toBe('02:3');
     expect(sheet.timeInputValue).toBe('02:3');
     expect(sheet.updatedTime).toBe('02:3 AM');
-    vi.runAllTimers();
-    expect(field().value).toBe('02:3');
+    typeKey('0');
+    expect(field().value).toBe('02:30');
   });
 
   it('lets backspace empty the field', () => {

@@ -63,17 +63,15 @@ export class TimeInputComponent implements OnInit {
     this.inputTimeVal(typed, inputType.startsWith('delete'));
   }
 
-  /** A change of the typed field to `typed`; a refused keystroke brings the previous text back. */
+  /** A change of the typed field to `typed`; a refused keystroke leaves the previous text in place. */
   inputTimeVal(typed: string, deleting = false): void {
     const next = deleting ? acceptDeletion(typed) : normaliseTypedTime(typed);
     const field = this.timeField?.nativeElement;
     if (next === null) {
-      const previous = this.timeInputValue;
-      setTimeout(() => {
-        if (field) {
-          field.value = previous;
-        }
-      });
+      // Put the previous text back before the next key arrives, so a fast typist loses only the refused key.
+      if (field) {
+        field.value = this.timeInputValue;
+      }
       return;
     }
     this.timeInputValue = next;
