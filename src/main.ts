@@ -1,6 +1,19 @@
+import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
+import { defineCustomElements as defineSqliteElements } from 'jeep-sqlite/loader';
+import { appEnvironment } from './app/core/config/app-environment';
 import { AppModule } from './app/shell/app.module';
+import { onFirstDeviceReady } from './app/shell/start-up/device-ready';
+
+// The web SQLite store's element; the start-up initialiser adds it to the page on the web and waits for it.
+defineSqliteElements(window);
+
+if (appEnvironment.prodBuild) {
+  enableProdMode();
+}
 
 platformBrowser()
   .bootstrapModule(AppModule)
   .catch((error: unknown) => console.error(error));
+
+onFirstDeviceReady(document);

@@ -1,10 +1,11 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { Location } from '@angular/common';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
-import { RouteReuseStrategy } from '@angular/router';
+import { App } from '@capacitor/app';
+import { IonicModule, IonicRouteStrategy, Platform } from '@ionic/angular';
+import { RouteReuseStrategy, Router } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
-import { StoreRouterConnectingModule } from '@ngrx/router-store';
 import { StoreModule } from '@ngrx/store';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { defaultEnvironment } from '../../environments/default-environment';
@@ -21,20 +22,27 @@ import { APIKeyInterceptor } from '../core/http/api-key.interceptor';
 import { LoadBalancerRoutingInterceptor } from '../core/http/load-balancer-routing.interceptor';
 import { NativeHttpInterceptor } from '../core/http/native-http.interceptor';
 import { AppInitService } from '../core/init/app-init.service';
-import { provideConfigLoad } from '../core/init/config-load.initializer';
 import { LoggerModule } from '../core/logging/logger.module';
 import { OfflineModule } from '../core/offline/offline.module';
+import { OfflineEffects } from '../core/offline/offline.effects';
+import { offlineReducer } from '../core/offline/offline.reducer';
+import { OFFLINE_FEATURE_KEY } from '../core/offline/offline.state';
 import { SessionModule } from '../core/session/session.module';
 import { createSecurityConfig } from '../core/security/security-config';
 import { SecurityModule } from '../core/security/security.module';
 import { DataModule } from '../data/data.module';
+import { DeepLinkService } from '../data/deep-link/deep-link.service';
 import { APICancelInterceptor } from '../data/http/api-cancel.interceptor';
-import { DataLayerStoreModule } from '../data/store/data-layer-store.module';
 import { HomeEffectsModule } from '../features/home/home-effects.module';
 import { UIKitModule } from '../ui-kit/ui-kit.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { installBackButtonHandler } from './start-up/back-button.handler';
+import { provideAppStartup } from './start-up/app-startup.provider';
 import { StartPage } from './start/start.page';
+import { resetStateOnLogout } from './store/reset-state-on-logout.meta-reducer';
+import { RootStoreModule } from './store/root-store.module';
+import { STORE_DEVTOOLS_OPTIONS } from './store/store-devtools.options';
 import { TranslationsModule } from './translations/translations.module';
 
 @NgModule({
@@ -42,11 +50,12 @@ import { TranslationsModule } from './translations/translations.module';
   imports: [
     BrowserModule,
     AppRoutingModule,
-    IonicModule.forRoot({ mode: 'ios' }),
     OfflineModule.forRoot(),
-    StoreModule.forRoot({}),
+    IonicModule.forRoot({ mode: 'ios' }),
+    StoreModule.forFeature(OFFLINE_FEATURE_KEY, offlineReducer),
+    StoreModule.forRoot({}, { metaReducers: [resetStateOnLogout] }),
     EffectsModule.forRoot([]),
-    StoreRouterConnectingModule.forRoot(),
+    EffectsModule.forFeature([OfflineEffects]),
     DataModule.forRoot(),
     SessionModule,
     // Retry and the global error handler switch themselves on in production builds only.
@@ -55,34 +64,42 @@ import { TranslationsModule } from './translations/translations.module';
     SecurityModule.forRoot(
       createSecurityConfig(defaultEnvironment.security, defaultEnvironment.production, defaultEnvironment.timeoutMS),
     ),
-    DataLayerStoreModule,
     UIKitModule,
     // The home effects answer the kit's quick tasks, center taps and pull-to-refresh from any screen.
     HomeEffectsModule,
+    RootStoreModule,
     TranslationsModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    appEnvironment.prodBuild ? [] : provideStoreDevtools({ name: 'DVN 2.0', maxAge: 25 }),
+    appEnvironment.prodBuild ? [] : provideStoreDevtools(STORE_DEVTOOLS_OPTIONS),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: defaultEnv, useValue: defaultEnvironment },
     { provide: appDetail, useValue: { APP_NAME: 'com.norvale.dovrin' } },
-    // After the session layer's interceptors (SecurityModule), in this order:
-    // APICancelInterceptor (data layer) goes here, first of the composition root's.
+    // After the session layer's interceptors (SecurityModule), in this order; the native one stays innermost.
     { provide: HTTP_INTERCEPTORS, useClass: APICancelInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LoadBalancerRoutingInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: APIKeyInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: NativeHttpInterceptor, multi: true },
     AppInitService,
+    DeepLinkService,
     ParentAuthenticationService,
     { provide: AuthenticationService, useExisting: ParentAuthenticationService },
     AppVersionService,
     { provide: AppVersionProvider, useExisting: AppVersionService },
     GlobalErrorHandler,
     { provide: ApiRetryConfig, useValue: { ...defaultEnvironment.errorHandling } },
-    provideConfigLoad(),
+    provideAppStartup(),
   ],
   bootstrap: [AppComponent],
 })
-export class AppModule {}
+export class AppModule {
+  constructor(platform: Platform, router: Router, location: Location) {
+    installBackButtonHandler(platform.backButton, {
+      currentUrl: () => router.url,
+      exitApp: () => App.exitApp(),
+      back: () => location.back(),
+    });
+  }
+}

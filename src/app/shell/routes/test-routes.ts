@@ -6,6 +6,10 @@ import { Routes } from '@angular/router';
  */
 export const testRoutes: Routes = [
   {
+    path: '__test/shell',
+    loadChildren: () => import('../../../testing/pages/shell/shell-test.module').then((m) => m.ShellTestModule),
+  },
+  {
     path: '__test/kit-controls',
     loadChildren: () =>
       import('../../../testing/pages/kit-controls/kit-controls-test-pages.module').then(
