@@ -127,3 +127,25 @@ test('choosing a quick time locks the typed field, and Cancel keeps the old time
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Picked time: cancelled')).toBeVisible();
 });
+
+test('choosing a pickup contact opens its tab and closes the one chosen before', async ({ page }) => {
+  await openKitPage(page);
+  const region = page.getByRole('region', { name: 'Pickup contact' });
+  await expect(region.getByText('Phone: 555-0102')).toBeVisible();
+  await expect(region.getByText('Phone: 555-0101')).toBeHidden();
+
+  // A tap anywhere on the header lands on the tab's own radio.
+  await region.getByText('Grandma Rose').click({ force: true });
+  await expect(region.getByText('Contact: rose')).toBeVisible();
+  await expect(region.getByText('Phone: 555-0101')).toBeVisible();
+  await expect(region.getByText('Phone: 555-0102')).toBeHidden();
+  await expect(region.getByRole('radio', { name: 'Grandma Rose' })).toBeChecked();
+
+  await region.getByRole('radio', { name: 'Uncle Ben' }).click();
+  await expect(region.getByText('Phone: 555-0102')).toBeVisible();
+  await expect(region.getByText('Phone: 555-0101')).toBeHidden();
+
+  await region.getByText('Neighbour').click({ force: true });
+  await expect(region.getByText('Contact: ben')).toBeVisible();
+  await expect(region.getByText('Phone: 555-0103')).toBeHidden();
+});

@@ -19,6 +19,7 @@ export class KitControlsTestPage {
   private readonly modals = inject(ModalController);
 
   readonly note = new FormControl('', { nonNullable: true });
+  readonly contact = new FormControl('ben', { nonNullable: true });
   readonly sendAction = KIT_TEST_SEND;
   readonly headingMarkup =
     'Welcome <b>Sam</b> &amp; Kai<img src="x" onerror="window.kitHacked = true"><script>window.kitHacked = true</script>';
