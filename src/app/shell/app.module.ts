@@ -37,6 +37,7 @@ import { HomeEffectsModule } from '../features/home/home-effects.module';
 import { UIKitModule } from '../ui-kit/ui-kit.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { RootViewModule } from './root/root-view.module';
 import { installBackButtonHandler } from './start-up/back-button.handler';
 import { provideAppStartup } from './start-up/app-startup.provider';
 import { StartPage } from './start/start.page';
@@ -46,7 +47,7 @@ import { STORE_DEVTOOLS_OPTIONS } from './store/store-devtools.options';
 import { TranslationsModule } from './translations/translations.module';
 
 @NgModule({
-  declarations: [AppComponent, StartPage],
+  declarations: [StartPage],
   imports: [
     BrowserModule,
     AppRoutingModule,
@@ -69,6 +70,7 @@ import { TranslationsModule } from './translations/translations.module';
     HomeEffectsModule,
     RootStoreModule,
     TranslationsModule,
+    RootViewModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -1,0 +1,14 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { UIKitModule } from '../../ui-kit/ui-kit.module';
+import { AppComponent } from '../app.component';
+
+/** The root component with what its template needs (the outlet, the offline page and the texts). */
+@NgModule({
+  declarations: [AppComponent],
+  imports: [CommonModule, IonicModule, TranslateModule, UIKitModule],
+  exports: [AppComponent],
+})
+export class RootViewModule {}
