@@ -1,0 +1,78 @@
+import { ObservationSelectionRecord } from '../activity-day/activity-day.records';
+import { ObservationSelection } from '../activity-day/observation-entry';
+import { records } from '../activity-day/activity-conversions';
+import { serverDate } from '../server-date';
+import { DateUtils } from '../../utils/date-utils';
+import { TextUtils } from '../../utils/text-utils';
+import { PhotoMemoryItem } from './memory-item';
+import { MemoryUtils } from './memory-utils';
+
+/** One element of the memory media answer. */
+export interface MemoryMediaRecord {
+  id?: string;
+  dependent_id?: string;
+  dependent_name?: string;
+  for_date?: string | null;
+  capture_time?: string | null;
+  created?: string | null;
+  updated?: string | null;
+  attachment_id?: string;
+  entry_type?: string;
+  visibility?: string;
+  selections?: ObservationSelectionRecord[] | null;
+  subject_names?: string[] | null;
+  description?: string | null;
+  note?: string | null;
+}
+
+/** A photo, video or audio memory. */
+export class MemoryMedia implements PhotoMemoryItem {
+  id?: string;
+  dependantId?: string;
+  dependentName?: string;
+  date?: Date;
+  capturedAt?: Date;
+  createdAt?: Date;
+  updatedAt: Date;
+  captureDate?: Date;
+  sortDate?: Date;
+  attachmentId?: string;
+  memoryId: string;
+  activityType: string;
+  dayLabel: string;
+  monthLabel: string;
+  yearLabel: string;
+  visibility?: string;
+  centerId = '';
+  selections: ObservationSelection[];
+  entryType?: string;
+  subjects?: string;
+  title: string;
+  description: string;
+  note: string;
+
+  constructor(record: MemoryMediaRecord = {}) {
+    this.id = record.id;
+    this.dependantId = record.dependent_id;
+    this.dependentName = record.dependent_name;
+    this.date = record.for_date ? DateUtils.getUtcDate(record.for_date) : undefined;
+    this.capturedAt = serverDate(record.capture_time);
+    this.createdAt = serverDate(record.created);
+    this.updatedAt = serverDate(record.updated) ?? new Date();
+    this.captureDate = this.capturedAt ?? this.updatedAt;
+    this.sortDate = this.date ?? this.captureDate;
+    this.attachmentId = record.attachment_id;
+    this.memoryId = MemoryUtils.getMemoryId(record.id, record.dependent_id);
+    this.activityType = MemoryUtils.getMemoryType(record.entry_type);
+    this.dayLabel = MemoryUtils.getDailyLabel(this.sortDate);
+    this.monthLabel = MemoryUtils.getMonthLabel(this.sortDate);
+    this.yearLabel = MemoryUtils.getYearLabel(this.sortDate);
+    this.visibility = record.visibility;
+    this.selections = records(record.selections).map((selection) => new ObservationSelection(selection));
+    this.entryType = record.entry_type;
+    this.subjects = MemoryUtils.getSubjects(record.subject_names);
+    this.title = this.subjects ?? '';
+    this.description = this.subjects ? TextUtils.createLinks(record.description ?? '') : '';
+    this.note = TextUtils.createLinks(record.note ?? '');
+  }
+}
