@@ -1,0 +1,117 @@
+import { CHILD_IDS, buildDemoFamily } from '../../../../../local-service/src/fixtures/demo-family.js';
+import { topNavDateSelected } from '../../../ui-kit/store/nav/nav.actions';
+import { ActivityDay } from '../../models/activity-day/activity-day';
+import { CenterAttendance } from '../../models/attendance/center-attendance';
+import { Dependant, DependantRecord } from '../../models/dependant/dependant';
+import { ScheduledDependant } from '../../models/dependant/scheduled-dependant';
+import { fetchActivityFeedSuccess, fetchDependantByDateSuccess, fetchDependantSuccess } from './dependant.actions';
+import { dependantReducer } from './dependant.reducer';
+import { selectActivityFeedGroup, selectCurrentDependants, selectFeedDateDependants } from './dependant.selectors';
+import { DependantState, createInitialDependantState } from './dependant.state';
+
+// Friday 7 March 2025, 17:00 in the Eastern center.
+const NOW = new Date('2025-03-07T22:00:00.000Z');
+const child = (fields: DependantRecord) =>
+  new Dependant({ first_name: 'Ada', last_name: 'Lane', birth_date: '2022-01-01', ...fields });
+const scheduled = (id: string, scheduledFor: string, firstName = 'Ada') =>
+  new ScheduledDependant({ id, first_name: firstName, scheduled_for: `${scheduledFor}T00:00:00Z` });
+
+function loaded(children: Dependant[]): DependantState {
+  return dependantReducer(createInitialDependantState(NOW), fetchDependantSuccess({ dependantList: children }));
+}
+
+describe('dependantReducer', () => {
+  beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ['Date'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('counts the suspended children of a load', () => {
+    const state = loaded([child({ id: 'a', status: 'active' }), child({ id: 'b', status: 'suspended' })]);
+    expect(state.withdrawnChildrenCount).toBe(1);
+    expect(state.dependantList[0].scheduledCenterIds).toBeDefined();
+  });
+
+  it('sets the schedule days of a by-date load and keeps them for a child without entry', () => {
+    let state = loaded([
+      child({ id: 'a', status: 'active', first_name: 'Ann' }),
+      child({ id: 'b', status: 'active', first_name: 'Ben' }),
+      child({ id: 's', status: 'scheduled', first_name: 'Sue' }),
+    ]);
+    state = dependantReducer(
+      state,
+      fetchDependantByDateSuccess({
+        dependantListDate: [scheduled('a', '2025-03-07'), scheduled('b', '2025-03-07')],
+        dependantListNextDate: [scheduled('a', '2025-03-10')],
+        date: '2025-03-07',
+        centers: ['c1'],
+      }),
+    );
+    state = dependantReducer(
+      state,
+      fetchDependantByDateSuccess({
+        dependantListDate: [scheduled('a', '2025-03-08')],
+        date: '2025-03-08',
+        centers: [],
+      }),
+    );
+    const byId = (id: string) => state.dependantList.find((entry) => entry.id === id)!;
+    expect([byId('a').scheduleDate, byId('a').nextScheduleDate]).toEqual(['2025-03-08', '2025-03-10']);
+    expect([byId('b').scheduleDate, byId('b').nextScheduleDate]).toEqual(['2025-03-07', '']);
+    // A scheduled child without an enrolment date is taken as starting today.
+    expect(byId('s').scheduleDate).toBe('2025-03-07');
+    expect(Object.keys(state.dependantListDate)).toEqual(['2025-03-07', '2025-03-08']);
+    expect(state.dependantListNextDate.map((entry) => entry.id)).toEqual(['a']);
+  });
+
+  it('recomputes who is scheduled on the date picked in the top bar', () => {
+    let state = loaded([child({ id: 'a', status: 'active', center: 'c1', schedule: ['Mo', 'We'] })]);
+    state = dependantReducer(state, topNavDateSelected({ date: '2025-03-10' }));
+    expect(state.dependantList[0].isScheduledToday).toBe(true);
+    expect(state.activityFeedDate).toEqual(new Date(2025, 2, 10));
+    state = dependantReducer(state, topNavDateSelected({ date: new Date(2025, 2, 11) }));
+    expect(state.dependantList[0].isScheduledToday).toBe(false);
+    expect(dependantReducer(state, topNavDateSelected({ date: 'not a date' }))).toBe(state);
+  });
+
+  it("folds the demo day with the center's check-in and pickup into the group view and the timeline", () => {
+    const demo = buildDemoFamily(NOW);
+    const day = new ActivityDay(demo.days.find((entry) => entry.dependent_id === CHILD_IDS.maya));
+    const rows = demo.attendance
+      .filter((row) => row.dependent_id === CHILD_IDS.maya)
+      .map((row) => new CenterAttendance(row));
+    let state = loaded(demo.children.map((record) => new Dependant(record)));
+    state = dependantReducer(
+      state,
+      fetchActivityFeedSuccess({ date: '2025-03-07', activityFeed: day, dependantAttendance: rows }),
+    );
+    const group = selectActivityFeedGroup(CHILD_IDS.maya, '2025-03-07').projector(
+      state.activityFeed,
+      state.activityFeedDomain,
+    ) as ActivityDay;
+    expect(group.attendanceItems.slice(0, 2).map((item) => item.activityType)).toEqual(['checkin', 'pickup']);
+    expect(
+      state.activityFeed['2025-03-07'][CHILD_IDS.maya].timeline.some((entry) => entry.activityType === 'pickup'),
+    ).toBe(true);
+    expect(
+      selectActivityFeedGroup(CHILD_IDS.theo, '2025-03-07').projector(state.activityFeed, state.activityFeedDomain),
+    ).toEqual({});
+  });
+
+  it('keeps a scheduled child starting on Monday among the current children on a Friday', () => {
+    let state = loaded([
+      child({ id: 'a', status: 'active', first_name: 'Ann' }),
+      child({ id: 's', status: 'scheduled', first_name: 'Sue', enrollment_date: '2025-03-10' }),
+      child({ id: 't', status: 'scheduled', first_name: 'Tom', enrollment_date: '2025-03-11' }),
+    ]);
+    state = dependantReducer(
+      state,
+      fetchDependantByDateSuccess({
+        dependantListDate: ['a', 's', 't'].map((id) => scheduled(id, '2025-03-07')),
+        date: '2025-03-07',
+        centers: [],
+      }),
+    );
+    state = dependantReducer(state, topNavDateSelected({ date: '2025-03-07' }));
+    const current = selectCurrentDependants.projector(selectFeedDateDependants.projector(state, {}));
+    expect(current.map((entry) => entry.id)).toEqual(['a', 's']);
+  });
+});

@@ -1,0 +1,97 @@
+import { createReducer, on } from '@ngrx/store';
+import { topNavDateSelected } from '../../../ui-kit/store/nav/nav.actions';
+import { Dependant } from '../../models/dependant/dependant';
+import { ScheduledDependant } from '../../models/dependant/scheduled-dependant';
+import { DateUtils, DayKey } from '../../utils/date-utils';
+import { setMemoriesPaginationCompleted } from './dependant-memories.actions';
+import {
+  dependantSelected,
+  fetchActivityFeedDomainSuccess,
+  fetchActivityFeedSuccess,
+  fetchDependantByDateSuccess,
+  fetchDependantSuccess,
+} from './dependant.actions';
+import { applyActivityFeedSuccess, completeDependantList } from './dependant.functions';
+import { DependantState, createInitialDependantState } from './dependant.state';
+
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A copy of a child that keeps its class. */
+export function copyDependant(child: Dependant, changes: Partial<Dependant> = {}): Dependant {
+  return Object.assign(Object.create(Object.getPrototypeOf(child) as object) as Dependant, child, changes);
+}
+
+/** The top bar's date: a date-only text is that local day. */
+export function readKitDate(date: Date | string | null | undefined): Date {
+  if (date instanceof Date) {
+    return date;
+  }
+  return typeof date === 'string' && DATE_ONLY.test(date) ? DateUtils.getUtcDate(date) : new Date(date ?? NaN);
+}
+
+function scheduledFor(list: ScheduledDependant[] | undefined, id: string | undefined): string | undefined {
+  return list?.find((entry) => entry.id === id)?.scheduledFor;
+}
+
+// Taken once, when the store module loads.
+const initialState = createInitialDependantState();
+
+export const dependantReducer = createReducer<DependantState>(
+  initialState,
+  on(fetchDependantSuccess, (state, { dependantList }) => {
+    const list = completeDependantList(Array.isArray(dependantList) ? dependantList : []);
+    return {
+      ...state,
+      dependantList: list,
+      withdrawnChildrenCount: list.filter((child) => child.status === 'suspended').length,
+    };
+  }),
+  on(fetchDependantByDateSuccess, (state, { dependantListDate, dependantListNextDate, date, centers }) => {
+    const today = DateUtils.toDateText(new Date());
+    const dependantList = state.dependantList.map((child) => {
+      if (child.status === 'scheduled') {
+        const day = child.enrollmentDate ? DateUtils.toDateText(child.enrollmentDate) || today : today;
+        return copyDependant(child, { scheduleDate: day, nextScheduleDate: day });
+      }
+      return copyDependant(child, {
+        scheduleDate: scheduledFor(dependantListDate, child.id) ?? child.scheduleDate,
+        nextScheduleDate: scheduledFor(dependantListNextDate, child.id) ?? child.nextScheduleDate,
+      });
+    });
+    return {
+      ...state,
+      dependantList,
+      dependantListDate: {
+        ...state.dependantListDate,
+        [date]: Array.isArray(dependantListDate) ? dependantListDate : [],
+      },
+      dependantListNextDate: Array.isArray(dependantListNextDate) ? dependantListNextDate : state.dependantListNextDate,
+      centers: Array.isArray(centers) ? [...centers] : [],
+    };
+  }),
+  on(fetchActivityFeedSuccess, (state, payload) => applyActivityFeedSuccess(state, payload)),
+  on(fetchActivityFeedDomainSuccess, (state, { activityFeedDomain }) => ({
+    ...state,
+    activityFeedDomain: {
+      attributeList: activityFeedDomain?.attributeList ?? [],
+      domainList: activityFeedDomain?.domainList ?? [],
+      progressionList: activityFeedDomain?.progressionList ?? [],
+    },
+  })),
+  on(topNavDateSelected, (state, { date }) => {
+    const selected = readKitDate(date);
+    if (Number.isNaN(selected.getTime())) {
+      return state;
+    }
+    const day = DateUtils.getDayOfWeekForDate(selected);
+    const dependantList = state.dependantList.map((child) => {
+      const days = (Object.keys(child.scheduledCenterIds ?? {}) as DayKey[]).filter(
+        (key) => !!child.scheduledCenterIds[key]?.centerId,
+      );
+      return copyDependant(child, { isScheduledToday: days.includes(day) });
+    });
+    return { ...state, dependantList, activityFeedDate: selected };
+  }),
+  on(setMemoriesPaginationCompleted, (state, { completed }) => ({ ...state, paginationCompleted: completed })),
+  on(dependantSelected, (state, { dependent }) => ({ ...state, selectedDependant: dependent })),
+);

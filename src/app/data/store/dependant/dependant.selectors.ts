@@ -1,0 +1,195 @@
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { ActivityDay } from '../../models/activity-day/activity-day';
+import { ObservationEntry, ObservationSelection } from '../../models/activity-day/observation-entry';
+import { DomainItem } from '../../models/activity-feed-domain';
+import { Dependant } from '../../models/dependant/dependant';
+import { WeekMap } from '../../models/dependant/week-map';
+import { DateUtils, DayKey } from '../../utils/date-utils';
+import { selectCenterInfoMap } from '../center-info/center-info.selectors';
+import { copyDependant } from './dependant.reducer';
+import { feedDateDependantsWithCheckoutSwap, pickDependantsForWeekday } from './dependant.functions';
+import { DEPENDANT_FEATURE_KEY, DependantState, createInitialDependantState } from './dependant.state';
+
+const ENROLLED = ['active', 'scheduled', 'suspended'];
+const fallback = createInitialDependantState();
+
+export const selectDependantState = createFeatureSelector<DependantState>(DEPENDANT_FEATURE_KEY);
+const state = createSelector(selectDependantState, (dependant) => dependant ?? fallback);
+
+function groupByCenter(list: Dependant[]): Record<string, Dependant[]> {
+  const groups: Record<string, Dependant[]> = {};
+  for (const child of list) {
+    const key = child.centerId ?? '';
+    (groups[key] ??= []).push(child);
+  }
+  return groups;
+}
+
+function valid(date: Date | undefined): number | undefined {
+  const value = date?.getTime();
+  return value === undefined || Number.isNaN(value) ? undefined : value;
+}
+
+/** Youngest first; equal birth dates, or a missing one, by first name. */
+export function compareYoungestFirst(a: Dependant, b: Dependant): number {
+  const first = valid(a.birthDate);
+  const second = valid(b.birthDate);
+  const byName = (a.firstName ?? '').localeCompare(b.firstName ?? '');
+  if (first === undefined || second === undefined) {
+    return byName;
+  }
+  return second - first || byName;
+}
+
+const fullName = (child: Dependant) => `${child.firstName ?? ''}${child.lastName ?? ''}`.toLowerCase();
+
+export const selectDependantList = createSelector(state, (dependant) => dependant.dependantList);
+export const selectDependantCount = createSelector(selectDependantList, (list) => list.length);
+export const selectDependantById = (id: string) =>
+  createSelector(
+    selectDependantList,
+    (list): Dependant | Record<string, never> => list.find((child) => child.id === id) ?? {},
+  );
+
+/** Every child by id, and a copy under each other enrolment id its week map names. */
+export const selectDependantMap = createSelector(selectDependantList, (list) => {
+  const map: Record<string, Dependant> = {};
+  for (const child of list) {
+    if (child.id) {
+      map[child.id] = child;
+    }
+  }
+  for (const child of list) {
+    for (const id of Dependant.getDependentIds(child.scheduledCenterIds)) {
+      if (id !== child.id && !map[id]) {
+        map[id] = copyDependant(child);
+      }
+    }
+  }
+  return map;
+});
+export const selectDependantsByCenter = createSelector(selectDependantList, groupByCenter);
+export const selectEnrolledDependants = createSelector(selectDependantList, (list) =>
+  list.filter((child) => ENROLLED.includes(child.status ?? '')),
+);
+export const selectEnrolledDependantsCopy = createSelector(selectDependantList, (list) =>
+  list.filter((child) => ENROLLED.includes(child.status ?? '')),
+);
+export const selectDependantsByAge = createSelector(selectDependantList, (list) =>
+  [...list].sort(compareYoungestFirst),
+);
+export const selectEarliestMemory = createSelector(selectDependantList, (list) => list[0]?.earliestMemory);
+
+export const selectActivityFeedDate = createSelector(state, (dependant) => dependant.activityFeedDate);
+export const selectActiveFeedDateDependants = createSelector(
+  selectDependantList,
+  selectActivityFeedDate,
+  (list, date) =>
+    pickDependantsForWeekday(
+      list.filter((child) => child.status === 'active'),
+      date,
+    ),
+);
+export const selectFeedDateDependantsAllStatuses = createSelector(
+  selectDependantList,
+  selectActivityFeedDate,
+  (list, date) => pickDependantsForWeekday(list, date),
+);
+export const selectFeedDateDependants = createSelector(state, selectCenterInfoMap, (dependant, centers) =>
+  feedDateDependantsWithCheckoutSwap(dependant, centers, true),
+);
+export const selectFeedDateDependantsForStages = createSelector(state, selectCenterInfoMap, (dependant, centers) =>
+  feedDateDependantsWithCheckoutSwap(dependant, centers, false),
+);
+export const selectFeedDateCenterIds = createSelector(selectFeedDateDependants, (list) => [
+  ...new Set(list.map((child) => child.centerId).filter((id): id is string => !!id)),
+]);
+
+/** The feed date's active children, and scheduled ones that start by the next weekday. */
+export const selectCurrentDependants = createSelector(selectFeedDateDependants, (list) => {
+  const limit = DateUtils.getNextWeekDate(new Date()).getTime();
+  return list.filter(
+    (child) =>
+      child.status === 'active' ||
+      (child.status === 'scheduled' &&
+        valid(child.enrollmentDate) !== undefined &&
+        valid(child.enrollmentDate)! <= limit),
+  );
+});
+export const selectCurrentDependantCount = createSelector(selectCurrentDependants, (list) => list.length);
+export const selectCurrentDependantMap = createSelector(selectCurrentDependants, (list) =>
+  Object.fromEntries(list.filter((child) => child.id).map((child) => [child.id!, child])),
+);
+export const selectCurrentDependantsByCenter = createSelector(selectCurrentDependants, groupByCenter);
+export const selectCurrentDependantsByPrimaryCenter = createSelector(selectCurrentDependants, groupByCenter);
+
+/** Each current child with the scheduled days of all its enrolments. */
+export const selectCurrentDependantsWithMergedSchedules = createSelector(
+  selectCurrentDependants,
+  selectDependantList,
+  (current, list) =>
+    current.map((child) => {
+      const week: WeekMap = { ...child.scheduledCenterIds };
+      for (const other of list) {
+        if (
+          fullName(other) !== fullName(child) ||
+          other.firstName !== child.firstName ||
+          !ENROLLED.includes(other.status ?? '')
+        ) {
+          continue;
+        }
+        for (const day of Object.keys(other.scheduledCenterIds ?? {}) as DayKey[]) {
+          if (other.scheduledCenterIds[day]?.centerId) {
+            week[day] = other.scheduledCenterIds[day];
+          }
+        }
+      }
+      return copyDependant(child, { scheduledCenterIds: week });
+    }),
+);
+
+/** Each child of the feed date with the stage history of all its enrolments, the last enrolment's first. */
+export const selectDependantsWithStageHistory = createSelector(
+  selectFeedDateDependantsForStages,
+  selectDependantList,
+  (children, list) =>
+    children.map((child) => {
+      let history = [] as Dependant['stageHistory'];
+      for (const link of child.multipleIds ?? []) {
+        const record = list.find((candidate) => candidate.id === link.dependentId);
+        history = [...(record?.stageHistory ?? []), ...history];
+      }
+      return copyDependant(child, { stageHistory: history });
+    }),
+);
+
+export const selectCenterIdCheckIn = createSelector(state, (dependant) => dependant.centerIdCheckIn);
+export const selectActivityFeed = createSelector(state, (dependant) => dependant.activityFeed);
+export const selectActivityFeedDomain = createSelector(state, (dependant) => dependant.activityFeedDomain);
+
+const nameOf = (list: DomainItem[] | undefined, id: string | undefined) => list?.find((item) => item.id === id)?.name;
+
+/** A child's day as grouped view, with the observation selections named; an empty record for a day not loaded. */
+export const selectActivityFeedGroup = (childId: string, date: Date | string) =>
+  createSelector(selectActivityFeed, selectActivityFeedDomain, (feed, domains): ActivityDay | Record<string, never> => {
+    const key = typeof date === 'string' ? date : DateUtils.toDateText(date);
+    const group = feed?.[key]?.[childId]?.group;
+    if (!group) {
+      return {};
+    }
+    const observations = (group.observations ?? []).map((observation) =>
+      Object.assign(Object.create(Object.getPrototypeOf(observation) as object) as ObservationEntry, observation, {
+        selections: (observation.selections ?? []).map((selection) =>
+          Object.assign(Object.create(Object.getPrototypeOf(selection) as object) as ObservationSelection, selection, {
+            domain: nameOf(domains?.domainList, selection.domainId),
+            attribute: nameOf(domains?.attributeList, selection.attributeId),
+            progression: nameOf(domains?.progressionList, selection.progressionId),
+          }),
+        ),
+      }),
+    );
+    return Object.assign(Object.create(Object.getPrototypeOf(group) as object) as ActivityDay, group, { observations });
+  });
+
+export const selectWithdrawnChildrenCount = createSelector(state, (dependant) => dependant.withdrawnChildrenCount);
+export const selectSelectedDependant = createSelector(state, (dependant) => dependant.selectedDependant);
