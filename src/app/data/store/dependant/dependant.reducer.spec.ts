@@ -4,6 +4,7 @@ import { ActivityDay } from '../../models/activity-day/activity-day';
 import { CenterAttendance } from '../../models/attendance/center-attendance';
 import { Dependant, DependantRecord } from '../../models/dependant/dependant';
 import { ScheduledDependant } from '../../models/dependant/scheduled-dependant';
+import { DateUtils } from '../../utils/date-utils';
 import { fetchActivityFeedSuccess, fetchDependantByDateSuccess, fetchDependantSuccess } from './dependant.actions';
 import { dependantReducer } from './dependant.reducer';
 import { selectActivityFeedGroup, selectCurrentDependants, selectFeedDateDependants } from './dependant.selectors';
@@ -57,7 +58,7 @@ describe('dependantReducer', () => {
     expect([byId('a').scheduleDate, byId('a').nextScheduleDate]).toEqual(['2025-03-08', '2025-03-10']);
     expect([byId('b').scheduleDate, byId('b').nextScheduleDate]).toEqual(['2025-03-07', '']);
     // A scheduled child without an enrolment date is taken as starting today.
-    expect(byId('s').scheduleDate).toBe('2025-03-07');
+    expect(byId('s').scheduleDate).toBe(DateUtils.toDateText(NOW));
     expect(Object.keys(state.dependantListDate)).toEqual(['2025-03-07', '2025-03-08']);
     expect(state.dependantListNextDate.map((entry) => entry.id)).toEqual(['a']);
   });
