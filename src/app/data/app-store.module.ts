@@ -2,16 +2,30 @@ import { ModuleWithProviders, NgModule } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreRouterConnectingModule } from '@ngrx/router-store';
 import { StoreModule } from '@ngrx/store';
+import { AttendanceEffects } from './effects/attendance.effects';
+import { CalendarEffects } from './effects/calendar.effects';
 import { CenterInfoEffects } from './effects/center-info.effects';
 import { ConfirmationEffects } from './effects/confirmation.effects';
+import { DependantEffects } from './effects/dependant.effects';
 import { MediaEffects } from './effects/media.effects';
+import { MemoriesEffects } from './effects/memories.effects';
 import { RoutingEffects } from './effects/routing.effects';
+import { SHARED_PIPES, SharedPipesModule } from './pipes/shared-pipes.module';
+import { ATTENDANCE_FEATURE_KEY } from './store/attendance/attendance.actions';
+import { attendanceReducer } from './store/attendance/attendance.reducer';
+import { CALENDAR_ENTRIES_FEATURE_KEY } from './store/calendar-entries/calendar-entries.actions';
+import { calendarEntriesReducer } from './store/calendar-entries/calendar-entries.reducer';
 import { CENTER_INFO_FEATURE_KEY } from './store/center-info/center-info.actions';
 import { centerInfoReducer } from './store/center-info/center-info.reducer';
 import { DAILY_REPORT_FEATURE_KEY } from './store/daily-report/daily-report.actions';
 import { dailyReportReducer } from './store/daily-report/daily-report.reducer';
+import { dependantReducer } from './store/dependant/dependant.reducer';
+import { DEPENDANT_FEATURE_KEY } from './store/dependant/dependant.state';
 import { LOADING_FEATURE_KEY } from './store/loading/loading.actions';
 import { loadingReducer } from './store/loading/loading.reducer';
+import { mediaReducer } from './store/memories/media.reducer';
+import { MEDIA_FEATURE_KEY, MEMORIES_FEATURE_KEY } from './store/memories/memories.actions';
+import { memoriesReducer } from './store/memories/memories.reducer';
 import { REFRESH_ACTION_FEATURE_KEY } from './store/refresh-action/refresh-action.actions';
 import { RefreshActionEffects } from './store/refresh-action/refresh-action.effects';
 import { refreshActionReducer } from './store/refresh-action/refresh-action.reducer';
@@ -23,19 +37,32 @@ import { ToastEffects } from './store/toast/toast.effects';
  */
 @NgModule({
   imports: [
+    StoreModule.forFeature(DEPENDANT_FEATURE_KEY, dependantReducer),
     StoreModule.forFeature(CENTER_INFO_FEATURE_KEY, centerInfoReducer),
+    StoreModule.forFeature(ATTENDANCE_FEATURE_KEY, attendanceReducer),
+    StoreModule.forFeature(MEDIA_FEATURE_KEY, mediaReducer),
+    StoreModule.forFeature(MEMORIES_FEATURE_KEY, memoriesReducer),
+    StoreModule.forFeature(CALENDAR_ENTRIES_FEATURE_KEY, calendarEntriesReducer),
     StoreModule.forFeature(LOADING_FEATURE_KEY, loadingReducer),
     StoreModule.forFeature(REFRESH_ACTION_FEATURE_KEY, refreshActionReducer),
     StoreModule.forFeature(DAILY_REPORT_FEATURE_KEY, dailyReportReducer),
     EffectsModule.forFeature([
+      DependantEffects,
       CenterInfoEffects,
       RoutingEffects,
       ConfirmationEffects,
       ToastEffects,
+      AttendanceEffects,
+      MemoriesEffects,
       MediaEffects,
+      CalendarEffects,
       RefreshActionEffects,
     ]),
+    SharedPipesModule,
   ],
+  exports: [SharedPipesModule],
+  // The pipes as services too, for components and effects that call them directly.
+  providers: [...SHARED_PIPES],
 })
 export class AppStoreModule {
   /** For the root module only: adds the router binding, which must exist once for the whole app. */
