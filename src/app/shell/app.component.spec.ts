@@ -12,6 +12,7 @@ import { offlineReducer } from '../core/offline/offline.reducer';
 import { OFFLINE_FEATURE_KEY } from '../core/offline/offline.state';
 import { SessionModule } from '../core/session/session.module';
 import { triggerRefresh } from '../data/store/refresh-action/refresh-action.actions';
+import { DateUtils } from '../data/utils/date-utils';
 import { topNavDateSelected } from '../ui-kit/store/nav/nav.actions';
 import { AppComponent } from './app.component';
 import { APP_STATE_EVENTS, NETWORK_STATUS_READER } from './root/device-plugins';
@@ -125,11 +126,16 @@ describe('AppComponent', () => {
   });
 
   it("on resume sets today's date before the refresh, and then the network status read again", async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 4, 2, 15, 30));
+    // Today at local midnight, read on either side of the resume in case midnight passes in between.
+    const before = DateUtils.ignoreTZ(new Date()).getTime();
     appStateListener?.({ isActive: true });
-    vi.useRealTimers();
-    expect(dispatched).toEqual([topNavDateSelected({ date: new Date(2024, 4, 2) }), triggerRefresh()]);
+    const after = DateUtils.ignoreTZ(new Date()).getTime();
+
+    const [dateAction, refresh, ...rest] = dispatched as [ReturnType<typeof topNavDateSelected>, Action];
+    expect(dateAction.type).toBe(topNavDateSelected.type);
+    expect([before, after]).toContain(new Date(dateAction.date).getTime());
+    expect(refresh).toEqual(triggerRefresh());
+    expect(rest).toEqual([]);
 
     await flush();
     expect(networkReader.getStatus).toHaveBeenCalledTimes(1);
