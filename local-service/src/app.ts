@@ -2,10 +2,13 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+import { attendanceRoutes } from './routes/attendance-routes.js';
 import { auditRoutes } from './routes/audit-routes.js';
 import { authControlRoutes, authProbeRoutes } from './routes/auth-control-routes.js';
 import { authRoutes } from './routes/auth-routes.js';
 import { installBearerCheck } from './routes/bearer-check.js';
+import { calendarRoutes } from './routes/calendar-routes.js';
+import { dependantRoutes } from './routes/dependant-routes.js';
 import { deviceRoutes } from './routes/device-routes.js';
 import { centerMediaRoutes } from './routes/center-media-routes.js';
 import { controlRoutes } from './routes/control-routes.js';
@@ -26,6 +29,9 @@ export async function buildApp(options: { appDir?: string; logger?: boolean } = 
   await app.register(deviceRoutes, { prefix: '/api' });
   await app.register(authProbeRoutes, { prefix: '/api/v2' });
   await app.register(centerMediaRoutes, { prefix: '/api/v2' });
+  await app.register(dependantRoutes, { prefix: '/api/v2' });
+  await app.register(attendanceRoutes, { prefix: '/api/v2' });
+  await app.register(calendarRoutes, { prefix: '/api/v2' });
   await app.register(mediaFileRoutes);
 
   const given = options.appDir ?? settings.appDir;

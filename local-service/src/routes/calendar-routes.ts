@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify';
+import { childrenOf, type GuardianCalendarRecord } from '../fixtures/demo-family.js';
+import { fail, familyOf, isDay, isOwnGuardian } from './family-access.js';
+import { writes } from './family-writes.js';
+
+const MAX_RANGE_DAYS = 186;
+
+/** Back-end route of the guardian's calendar (under "/api/v2"): the family's entries and absences of a range. */
+export async function calendarRoutes(app: FastifyInstance): Promise<void> {
+  app.get<{ Params: { guardianId: string }; Querystring: { start_date?: string; end_date?: string } }>(
+    '/guardian/:guardianId/calendar',
+    async (request, reply) => {
+      if (!isOwnGuardian(request, reply, request.params.guardianId)) {
+        return reply;
+      }
+      const { start_date: start, end_date: end } = request.query;
+      if (!isDay(start) || !isDay(end) || end < start) {
+        return fail(reply, 400, 'start_date and end_date must be days written YYYY-MM-DD, in order');
+      }
+      if ((Date.parse(end) - Date.parse(start)) / 86_400_000 > MAX_RANGE_DAYS) {
+        return fail(reply, 400, `A calendar range spans at most ${MAX_RANGE_DAYS} days`);
+      }
+      const { family, guardianId } = familyOf(request);
+      const own = new Set(childrenOf(family, guardianId).map((child) => child.id));
+      // Entries for other families' children stay with them; entries for no child (closures) are the center's.
+      const mine = (entry: GuardianCalendarRecord) =>
+        entry.dependent_ids.length === 0 || entry.dependent_ids.some((id) => own.has(id));
+      const absences: GuardianCalendarRecord[] = [
+        ...family.absenceRows
+          .filter((row) => own.has(row.dependent_id) && !writes.deletedRows.has(row.id))
+          .map((row) => ({
+            status: row.status,
+            dependentId: row.dependent_id,
+            days: [row.for_date],
+            rowIds: [row.id],
+          })),
+        ...[...writes.absences.values()].filter((absence) => own.has(absence.dependentId) && !absence.deleted),
+      ].flatMap((absence) =>
+        absence.days.map((day, index) => ({
+          id: absence.rowIds[index],
+          entry_type: 'absence',
+          start: day,
+          end: day,
+          message: '',
+          is_reminder: false,
+          dependent_ids: [absence.dependentId],
+          absence_reason: absence.status,
+        })),
+      );
+      return [...family.calendar.filter(mine), ...absences].filter((entry) => entry.start <= end && entry.end >= start);
+    },
+  );
+}
