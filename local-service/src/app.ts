@@ -14,6 +14,7 @@ import { centerMediaRoutes } from './routes/center-media-routes.js';
 import { controlRoutes } from './routes/control-routes.js';
 import { flagRoutes } from './routes/flag-routes.js';
 import { mediaFileRoutes } from './routes/media-file-routes.js';
+import { profileRoutes } from './routes/profile-routes.js';
 import { settings } from './settings.js';
 
 /** Builds the local service: the provider's gateway and back end, the flag service, the audit upload and the app. */
@@ -32,6 +33,7 @@ export async function buildApp(options: { appDir?: string; logger?: boolean } = 
   await app.register(dependantRoutes, { prefix: '/api/v2' });
   await app.register(attendanceRoutes, { prefix: '/api/v2' });
   await app.register(calendarRoutes, { prefix: '/api/v2' });
+  await app.register(profileRoutes, { prefix: '/api/v2' });
   await app.register(mediaFileRoutes);
 
   const given = options.appDir ?? settings.appDir;

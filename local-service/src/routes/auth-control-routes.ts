@@ -27,8 +27,9 @@ export async function authControlRoutes(app: FastifyInstance): Promise<void> {
     return { ok: true };
   });
 
-  // The next sign-ins are answered with the given status (for example 503, to see the retries).
-  app.post<{ Body: { count?: unknown; status?: unknown; errorCode?: unknown } }>(
+  // The next sign-ins are answered with the given status (for example 503, to see the retries), and the
+  // gateway's own message when one is given.
+  app.post<{ Body: { count?: unknown; status?: unknown; errorCode?: unknown; message?: unknown } }>(
     '/__control/auth/sign-in-failures',
     async (request, reply) => {
       const n = count(request.body?.count);
@@ -37,7 +38,8 @@ export async function authControlRoutes(app: FastifyInstance): Promise<void> {
         return reply.code(400).send({ message: 'Body {count, status: 400..599, errorCode?} expected' });
       }
       const errorCode = typeof request.body?.errorCode === 'string' ? request.body.errorCode : `E${status}`;
-      forced.signInFailures = Array.from({ length: n }, () => ({ status, errorCode }));
+      const message = typeof request.body?.message === 'string' ? request.body.message.slice(0, 500) : undefined;
+      forced.signInFailures = Array.from({ length: n }, () => ({ status, errorCode, message }));
       return { ok: true };
     },
   );

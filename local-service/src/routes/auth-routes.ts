@@ -26,9 +26,10 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     authCounters.signInRequests += 1;
     const forcedFailure = forced.signInFailures.shift();
     if (forcedFailure) {
-      return reply
-        .code(forcedFailure.status)
-        .send({ errorCode: forcedFailure.errorCode, message: `Forced answer ${forcedFailure.status}` });
+      return reply.code(forcedFailure.status).send({
+        errorCode: forcedFailure.errorCode,
+        message: forcedFailure.message ?? `Forced answer ${forcedFailure.status}`,
+      });
     }
     const credentials = readCredentials(request.body);
     if (typeof credentials === 'string') {

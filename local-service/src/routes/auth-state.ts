@@ -14,7 +14,7 @@ export const issuedTokens: { token: string; apiKey: string; userName: string }[]
 /** Answers the test controls forced on the next requests. */
 export const forced = {
   unauthorized: 0,
-  signInFailures: [] as { status: number; errorCode: string }[],
+  signInFailures: [] as { status: number; errorCode: string; message?: string }[],
 };
 
 export function resetAuthState(): void {
