@@ -52,13 +52,16 @@ for (const [store, sqlite] of [
     await expect(page.getByText('Requests sent: 1')).toBeVisible();
 
     await context.setOffline(true);
-    await page.getByRole('button', { name: 'Load center info' }).click();
-    await page.getByRole('button', { name: 'Load children' }).click();
+    // The offline page now stands in front of the test page, which stays in place behind it.
+    await expect(page.getByText('Something Went Wrong')).toBeVisible();
+    await page.getByRole('button', { name: 'Load center info', includeHidden: true }).dispatchEvent('click');
+    await page.getByRole('button', { name: 'Load children', includeHidden: true }).dispatchEvent('click');
 
-    await expect(page.getByText('Children: []')).toBeVisible();
-    await expect(page.getByText('Center info: local (answer 2)')).toBeVisible();
-    await expect(page.getByText('Requests sent: 1')).toBeVisible();
-    await expect(page.getByRole('status')).toHaveText(`Cache ready: ${store}`);
+    await expect(page.getByText('Children: []')).toBeAttached();
+    await expect(page.getByText('Center info: local (answer 2)')).toBeAttached();
+    await expect(page.getByText('Requests sent: 1')).toBeAttached();
     await context.setOffline(false);
+    await expect(page.getByText('Center info: local (answer 2)')).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText(`Cache ready: ${store}`);
   });
 }
