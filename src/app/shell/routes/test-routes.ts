@@ -31,6 +31,11 @@ export const testRoutes: Routes = [
       import('../../../testing/pages/cache/cache-test-pages.module').then((m) => m.CacheTestPagesModule),
   },
   {
+    path: '__test/data-feed',
+    loadChildren: () =>
+      import('../../../testing/pages/data-feed/data-feed-test.module').then((m) => m.DataFeedTestModule),
+  },
+  {
     path: '__test',
     loadChildren: () => import('../../../testing/pages/test-pages.module').then((m) => m.TestPagesModule),
   },
