@@ -26,9 +26,14 @@ import { loadingReducer } from './store/loading/loading.reducer';
 import { mediaReducer } from './store/memories/media.reducer';
 import { MEDIA_FEATURE_KEY, MEMORIES_FEATURE_KEY } from './store/memories/memories.actions';
 import { memoriesReducer } from './store/memories/memories.reducer';
+import { ProfileEffects } from './store/profile/profile.effects';
+import { profileReducer } from './store/profile/profile.reducer';
+import { PROFILE_FEATURE_KEY } from './store/profile/profile.state';
 import { REFRESH_ACTION_FEATURE_KEY } from './store/refresh-action/refresh-action.actions';
 import { RefreshActionEffects } from './store/refresh-action/refresh-action.effects';
 import { refreshActionReducer } from './store/refresh-action/refresh-action.reducer';
+import { settingsReducer } from './store/settings/settings.reducer';
+import { SETTINGS_FEATURE_KEY } from './store/settings/settings.state';
 import { ToastEffects } from './store/toast/toast.effects';
 
 /**
@@ -37,16 +42,19 @@ import { ToastEffects } from './store/toast/toast.effects';
  */
 @NgModule({
   imports: [
+    StoreModule.forFeature(PROFILE_FEATURE_KEY, profileReducer),
     StoreModule.forFeature(DEPENDANT_FEATURE_KEY, dependantReducer),
     StoreModule.forFeature(CENTER_INFO_FEATURE_KEY, centerInfoReducer),
     StoreModule.forFeature(ATTENDANCE_FEATURE_KEY, attendanceReducer),
     StoreModule.forFeature(MEDIA_FEATURE_KEY, mediaReducer),
     StoreModule.forFeature(MEMORIES_FEATURE_KEY, memoriesReducer),
     StoreModule.forFeature(CALENDAR_ENTRIES_FEATURE_KEY, calendarEntriesReducer),
+    StoreModule.forFeature(SETTINGS_FEATURE_KEY, settingsReducer),
     StoreModule.forFeature(LOADING_FEATURE_KEY, loadingReducer),
     StoreModule.forFeature(REFRESH_ACTION_FEATURE_KEY, refreshActionReducer),
     StoreModule.forFeature(DAILY_REPORT_FEATURE_KEY, dailyReportReducer),
     EffectsModule.forFeature([
+      ProfileEffects,
       DependantEffects,
       CenterInfoEffects,
       RoutingEffects,

@@ -40,6 +40,8 @@ import { AppRoutingModule } from './app-routing.module';
 import { RootViewModule } from './root/root-view.module';
 import { installBackButtonHandler } from './start-up/back-button.handler';
 import { provideAppStartup } from './start-up/app-startup.provider';
+import { LoginModule } from './login/login.module';
+import { resetServerDataOnAccountChange } from './login/reset-server-data.meta-reducer';
 import { StartPage } from './start/start.page';
 import { resetStateOnLogout } from './store/reset-state-on-logout.meta-reducer';
 import { RootStoreModule } from './store/root-store.module';
@@ -54,7 +56,7 @@ import { TranslationsModule } from './translations/translations.module';
     OfflineModule.forRoot(),
     IonicModule.forRoot({ mode: 'ios' }),
     StoreModule.forFeature(OFFLINE_FEATURE_KEY, offlineReducer),
-    StoreModule.forRoot({}, { metaReducers: [resetStateOnLogout] }),
+    StoreModule.forRoot({}, { metaReducers: [resetStateOnLogout, resetServerDataOnAccountChange] }),
     EffectsModule.forRoot([]),
     EffectsModule.forFeature([OfflineEffects]),
     DataModule.forRoot(),
@@ -65,6 +67,7 @@ import { TranslationsModule } from './translations/translations.module';
     SecurityModule.forRoot(
       createSecurityConfig(defaultEnvironment.security, defaultEnvironment.production, defaultEnvironment.timeoutMS),
     ),
+    LoginModule,
     UIKitModule,
     // The home effects answer the kit's quick tasks, center taps and pull-to-refresh from any screen.
     HomeEffectsModule,

@@ -8,7 +8,8 @@ let pageConfig: EnvironmentConfig | undefined;
 /** Process-wide access to the build settings and the configuration in force. */
 export const appEnvironment = {
   prodBuild: buildEnvironment.prodBuild,
-  buildEnv: 'prod',
+  /** The build's environment name: "prod" in production builds, "local" in development builds. */
+  buildEnv: buildEnvironment.buildEnv,
   /** The built-in record overlaid by the loaded one; read afresh at each use, never cache it. */
   config(): EnvironmentConfig {
     return pageConfig ?? defaultEnvironment;

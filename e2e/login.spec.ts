@@ -1,0 +1,178 @@
+import { expect, Page, test } from '@playwright/test';
+import { GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
+import { LocalService } from './support/service';
+import { DEMO_PASSWORD, DEMO_USER, SessionControls } from './support/session-controls';
+
+const APP_VERSION = '2.0.0';
+const DAY_AND_AN_HOUR_MS = 25 * 3_600_000;
+
+let service: LocalService;
+let controls: SessionControls;
+
+test.beforeEach(async ({ request }) => {
+  service = new LocalService(request);
+  controls = new SessionControls(request);
+  await service.reset();
+});
+
+/** The login page as a guardian sees it. */
+class LoginPage {
+  constructor(readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await this.page.goto('/');
+    await expect(this.page).toHaveURL(/\/login$/);
+    await expect(this.page.getByRole('heading', { name: 'Welcome!' })).toBeVisible();
+  }
+
+  userName() {
+    return this.page.getByRole('textbox', { name: 'Username' });
+  }
+
+  password() {
+    return this.page.getByRole('textbox', { name: 'Password' });
+  }
+
+  logInButton() {
+    return this.page.getByRole('button', { name: 'Log In' });
+  }
+
+  async signIn(user: string, password: string): Promise<void> {
+    await this.userName().fill(user);
+    await this.password().fill(password);
+    await this.logInButton().click();
+  }
+
+  alert() {
+    return this.page.getByRole('alertdialog');
+  }
+
+  /** The alert's message as it is laid out, line breaks included. */
+  async alertMessage(): Promise<string> {
+    return this.alert()
+      .locator('.alert-message')
+      .evaluate((element) => (element as HTMLElement).innerText);
+  }
+}
+
+test('a wrong password shows "Login Failed" and leaves the button ready for the next try', async ({ page }) => {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(DEMO_USER, 'not-the-password');
+
+  await expect(login.alert().getByRole('heading', { name: 'Login Failed' })).toBeVisible();
+  await expect(login.alert()).toContainText('Invalid username or password');
+  await login.alert().getByRole('button', { name: 'OK' }).click();
+  await expect(login.alert()).toBeHidden();
+  await expect(login.logInButton()).not.toHaveAttribute('aria-busy', 'true');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('a locked account shows the lock text with its line break', async ({ page }) => {
+  await controls.lock(DEMO_USER);
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(DEMO_USER, DEMO_PASSWORD);
+
+  await expect(login.alert()).toContainText('this account has been locked.');
+  const message = await login.alertMessage();
+  expect(message).toMatch(/been locked\.\nTo unlock your account, click on the Forgot Your Password link/);
+  expect(message).not.toContain('<br>');
+});
+
+test("the gateway's own message is shown as plain text, never as markup", async ({ page, request }) => {
+  const gatewayMessage = '<b>Sign-in</b> is paused for maintenance <img src=x onerror="window.hacked=1">';
+  const forced = await request.post('/__control/auth/sign-in-failures', {
+    data: { count: 1, status: 403, errorCode: 'E777', message: gatewayMessage },
+  });
+  expect(forced.ok()).toBe(true);
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(DEMO_USER, DEMO_PASSWORD);
+
+  await expect(login.alert()).toBeVisible();
+  expect(await login.alertMessage()).toBe(gatewayMessage);
+  await expect(login.alert().locator('.alert-message b, .alert-message img')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
+});
+
+test('the demo guardian signs in: the button shows progress, the profile loads, home opens', async ({ page }) => {
+  // The gateway answers a little late, so the progress can be seen.
+  await page.route('**/api/auth/parent', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(DEMO_USER, DEMO_PASSWORD);
+
+  await expect(login.logInButton()).toHaveAttribute('aria-busy', 'true');
+  await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN_IDS.demoParent}/activity-feed$`));
+  expect(await page.evaluate(() => localStorage.getItem('guardianInitials'))).toBe('JA');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.profileId'))).toBe(GUARDIAN_IDS.demoParent);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginStatus'))).toBe('true');
+  // The API key stays in the secure store, never in the preferences.
+  const { issuedTokens } = await controls.report();
+  const pageStorage = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(pageStorage).not.toContain(issuedTokens[0].apiKey);
+});
+
+test('with "parent.version.error" at the app version the update alert cannot be passed', async ({ page }) => {
+  await service.setFlag('parent.version.error', APP_VERSION);
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(DEMO_USER, DEMO_PASSWORD);
+
+  const alert = login.alert();
+  await expect(alert.getByRole('heading', { name: 'Upgrade to Latest App Version Needed' })).toBeVisible();
+  await expect(alert).toContainText('Please upgrade to the latest app version on Apple Store.');
+  // A tap beside it does not close it.
+  await page.mouse.click(5, 5);
+  await expect(alert).toBeVisible();
+
+  await alert.getByRole('button', { name: 'Close' }).click();
+  await expect(alert).toBeHidden();
+  await page.waitForTimeout(1000);
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('a session whose re-sign-in fails ends on the login page with the expiry alert', async ({ page }) => {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(DEMO_USER, DEMO_PASSWORD);
+  await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN_IDS.demoParent}/activity-feed$`));
+
+  // A day later the token is no longer valid and the stored password is refused.
+  await request(page, '/__control/auth/revoke');
+  await controls.lock(DEMO_USER);
+  await page.clock.setFixedTime(Date.now() + DAY_AND_AN_HOUR_MS);
+  await page.reload();
+
+  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+  await expect(login.alert()).toContainText(
+    'Our app requires periodic app authentication. Please type in your credentials to log back in.',
+    { timeout: 15_000 },
+  );
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginStatus'))).toBe('false');
+  await login.alert().getByRole('button', { name: 'OK' }).click();
+  // The user name stays filled in; the password was forgotten.
+  await expect(login.userName()).toHaveValue(DEMO_USER);
+  await expect(login.password()).toHaveValue('');
+});
+
+test('"Need Help?" opens the help page of the login website', async ({ page, context }) => {
+  await context.route('https://login.norvale.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Help desk</h1>' }),
+  );
+  const login = new LoginPage(page);
+  await login.open();
+  const [help] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: 'Need Help?' }).click(),
+  ]);
+  await expect(help).toHaveURL(/^https:\/\/login\.norvale\.example\/Account\/HelpDesk\?benefitid=5/);
+});
+
+async function request(page: Page, path: string): Promise<void> {
+  expect((await page.request.post(path)).ok()).toBe(true);
+}

@@ -1,0 +1,178 @@
+import { importProvidersFrom } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { EffectsModule } from '@ngrx/effects';
+import { Action, ActionReducerMap, ActionsSubject, Store, StoreModule } from '@ngrx/store';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
+import { ConsentBannerService } from '../../core/analytics/consent-banner.service';
+import { FullStoryService } from '../../core/analytics/full-story.service';
+import { AuthenticationService } from '../../core/auth/authentication.service';
+import { LoggerFactory } from '../../core/logging/logger-factory';
+import { setNetworkStatus } from '../../core/offline/offline.actions';
+import { offlineReducer } from '../../core/offline/offline.reducer';
+import { OFFLINE_FEATURE_KEY } from '../../core/offline/offline.state';
+import { BIOMETRIC_DEVICE } from '../../core/platform/biometric/biometric-device.token';
+import { KeyValueStorageService } from '../../core/platform/key-value-storage.service';
+import { biometricsReducer } from '../../core/security/biometrics/biometrics.reducer';
+import { BIOMETRICS_FEATURE_KEY } from '../../core/security/biometrics/biometrics.state';
+import { SECURITY_LOADING_FEATURE_KEY } from '../../core/security/loading/security-loading.actions';
+import { securityLoadingReducer } from '../../core/security/loading/security-loading.reducer';
+import { BiometricService } from '../../data/biometrics/biometric.service';
+import { KIT_STORE_FEATURES } from '../../ui-kit/store/kit-store';
+import { EN_US_TRANSLATIONS } from '../translations/en-us.translations';
+import { AuthEffects } from './auth.effects';
+import { LoginComponent } from './login.component';
+import { LoginModule } from './login.module';
+import { QUICK_LOGIN_DELAY_MS } from './login-timing';
+
+describe('LoginComponent', () => {
+  let fixture: ComponentFixture<LoginComponent>;
+  let page: LoginComponent;
+  let stored: Map<string, string>;
+  let dispatched: Action[];
+  const alerts = { create: vi.fn() };
+  const auth = { clearAuth: vi.fn() };
+  const device = { getCredentials: vi.fn(), verifyIdentity: vi.fn() };
+
+  beforeEach(async () => {
+    stored = new Map();
+    dispatched = [];
+    vi.clearAllMocks();
+    alerts.create.mockResolvedValue({ present: vi.fn(async () => undefined) });
+    auth.clearAuth.mockResolvedValue(undefined);
+    TestBed.configureTestingModule({
+      imports: [TranslateModule.forRoot(), EffectsModule.forRoot([]), LoginModule],
+      providers: [
+        // The page alone: the sign-in effects are not part of this test.
+        { provide: AuthEffects, useValue: {} },
+        importProvidersFrom(
+          StoreModule.forRoot({
+            ...Object.fromEntries(KIT_STORE_FEATURES),
+            [SECURITY_LOADING_FEATURE_KEY]: securityLoadingReducer,
+            [BIOMETRICS_FEATURE_KEY]: biometricsReducer,
+            [OFFLINE_FEATURE_KEY]: offlineReducer,
+          } as ActionReducerMap<Record<string, unknown>>),
+        ),
+        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) } } },
+        { provide: AlertController, useValue: alerts },
+        {
+          provide: KeyValueStorageService,
+          useValue: {
+            get: async (key: string) => stored.get(key),
+            set: async (key: string, value: string) => void stored.set(key, value),
+            remove: async (key: string) => void stored.delete(key),
+          },
+        },
+        { provide: AuthenticationService, useValue: auth },
+        { provide: BiometricService, useValue: { name: 'com.norvale.dovrin', getBiometricsResult: vi.fn() } },
+        { provide: FullStoryService, useValue: { sendEvent: vi.fn() } },
+        { provide: ConsentBannerService, useValue: { checkFullStoryStatus: vi.fn() } },
+        { provide: BIOMETRIC_DEVICE, useValue: device },
+        { provide: QUICK_LOGIN_DELAY_MS, useValue: 2500 },
+        {
+          provide: LoggerFactory,
+          useValue: {
+            getLogger: () => ({ debug: vi.fn(), error: vi.fn(), warn: vi.fn(), info: vi.fn(), trace: vi.fn() }),
+            updateLoggingConfig: vi.fn(),
+          },
+        },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en-us', EN_US_TRANSLATIONS);
+    translate.use('en-us');
+    const store = TestBed.inject(Store);
+    // Offline, so no quick-login timer runs in these tests.
+    store.dispatch(setNetworkStatus({ isConnected: false }));
+    TestBed.inject(ActionsSubject).subscribe((action) => {
+      if (!action.type.startsWith('@ngrx/')) {
+        dispatched.push(action);
+      }
+    });
+    fixture = TestBed.createComponent(LoginComponent);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    dispatched = [];
+  });
+
+  const types = () => dispatched.map((action) => action.type);
+
+  it('asks for both fields and sends nothing while one is empty', async () => {
+    page.authForm.setValue({ user: 'user1', pass: '' });
+    await page.authenticate();
+    expect(alerts.create).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Username and Password required.', buttons: ['OK'] }),
+    );
+    expect(dispatched).toEqual([]);
+  });
+
+  it('sets the button progress before the sign-in leaves, and signs in without the environment prefix', async () => {
+    const updateEnv = vi.spyOn(page, 'updateEnv').mockResolvedValue(undefined);
+    page.authForm.setValue({ user: 'Dev-user1', pass: 'secret' });
+    await page.authenticate();
+
+    expect(updateEnv).toHaveBeenCalledWith('dev');
+    expect(auth.clearAuth).toHaveBeenCalled();
+    expect(types()).toEqual([
+      '[@nv/security/loading] Started Loading',
+      '[@nv/security] Request Login',
+      '[Toast] Dismiss Notification',
+    ]);
+    expect(dispatched[1]).toEqual({ type: '[@nv/security] Request Login', user: 'user1', pass: 'secret' });
+    // The field keeps what was typed.
+    expect(page.authForm.getRawValue().user).toBe('Dev-user1');
+  });
+
+  it('never leaves the button in progress when the sign-in cannot start', async () => {
+    auth.clearAuth.mockRejectedValue(new Error('storage gone'));
+    page.authForm.setValue({ user: 'user1', pass: 'secret' });
+    await page.authenticate();
+    expect(types()).toEqual(['[@nv/security/loading] Started Loading', '[@nv/security/loading] Stopped Loading']);
+  });
+
+  it('fills the stored user name with its environment and the stored password', async () => {
+    stored.set('authUser', 'user1');
+    stored.set('authPass', 'secret');
+    stored.set('currentEnv', 'train');
+    page.getStoredAuthCredentials();
+    await vi.waitFor(() => expect(page.authForm.getRawValue()).toEqual({ user: 'train-user1', pass: 'secret' }));
+    expect(page.isPasswordStored).toBe(true);
+    page.onPasswordInputUpdated();
+    expect(page.isPasswordStored).toBe(false);
+  });
+
+  it('offers quick login from the button while it is off, and otherwise does nothing without the button', async () => {
+    await page.getStoredCredentials(false);
+    expect(dispatched).toEqual([]);
+    await page.getStoredCredentials(true);
+    expect(dispatched).toEqual([{ type: '[Biometrics] Display Biometrics Modal', showModal: true }]);
+    expect(device.getCredentials).not.toHaveBeenCalled();
+  });
+
+  it('signs in by quick login once the identity check passes, unless a silent sign-in applies', async () => {
+    vi.spyOn(page, 'updateEnv').mockResolvedValue(undefined);
+    page.biometricInfo = { ...page.biometricInfo, isEnabled: true, biometryId: 2, biometryType: 'Face ID' };
+    device.getCredentials.mockResolvedValue({ username: 'train-user1', password: 'secret' });
+    device.verifyIdentity.mockResolvedValue(undefined);
+    stored.set('authUser', 'user1');
+    stored.set('authPass', 'secret');
+    stored.set('loginStatus', 'true');
+    await page.getStoredCredentials(false);
+    expect(device.verifyIdentity).not.toHaveBeenCalled();
+    dispatched = [];
+
+    // After a session expiry the login status is "false": quick login may sign in.
+    stored.set('loginStatus', 'false');
+    await page.getStoredCredentials(false);
+    expect(device.verifyIdentity).toHaveBeenCalledWith({ useFallback: true, maxAttempts: 3 });
+    expect(page.updateEnv).toHaveBeenCalledWith('train');
+    expect(dispatched.map((action) => action.type)).toEqual([
+      '[Biometrics] Update Biometrics',
+      '[@nv/security/loading] Started Loading',
+      '[@nv/security] Request Login',
+    ]);
+    expect(dispatched[2]).toMatchObject({ user: 'user1', pass: 'secret' });
+  });
+});
