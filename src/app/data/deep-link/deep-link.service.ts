@@ -1,3 +1,4 @@
+import { childListByDateCacheKey } from '../services/dependant.service';
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionPerformed as LocalActionPerformed } from '@capacitor/local-notifications';
@@ -177,7 +178,7 @@ export class DeepLinkService {
       typeof fields.alert === 'string' &&
       fields.alert.includes('checked in')
     ) {
-      const key = `dependentListDate_${fields.g}_${fields.ed}`;
+      const key = childListByDateCacheKey(String(fields.g), String(fields.ed));
       this.clearCache(key);
       this.clearCacheV2(key);
     }

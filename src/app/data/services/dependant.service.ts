@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, Subject, map, of, takeUntil, tap } from 'rxjs';
+import { buildCacheKey } from '../../core/cache/cacheable-options';
 import { cacheable } from '../../core/cache/cacheable';
 import { ActivityDay } from '../models/activity-day/activity-day';
 import { ActivityDayRecord } from '../models/activity-day/activity-day.records';
@@ -55,6 +56,14 @@ interface SummaryRowRecord {
   for_date?: string;
   snapshot_entries?: SummaryEntryRecord[] | null;
   observation_entries?: SummaryEntryRecord[] | null;
+}
+
+/** Cache options of the children-by-date read; evictions build its key with `childListByDateCacheKey`. */
+const CHILD_LIST_BY_DATE_CACHE = { key: 'dependentListDate', ttl: 14_400_000, numKeyArgs: 2 };
+
+/** The cache key of a guardian's children on a day ("YYYY-MM-DD"), as the children-by-date read stores it. */
+export function childListByDateCacheKey(guardianId: string, day: string): string {
+  return buildCacheKey(CHILD_LIST_BY_DATE_CACHE, [guardianId, day]);
 }
 
 /** Everything the app reads about the guardian's children, through the local cache. */
@@ -185,7 +194,7 @@ export class DependantService {
   }
 
   // The zone is not part of the cache key: "dependentListDate_<guardian>_<date>".
-  @cacheable({ key: 'dependentListDate', ttl: 14_400_000, numKeyArgs: 2 })
+  @cacheable(CHILD_LIST_BY_DATE_CACHE)
   private _getDependantListByDate(
     guardianId: string,
     date: string,

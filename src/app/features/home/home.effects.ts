@@ -14,15 +14,11 @@ import { LoggerFactory } from '../../core/logging/logger-factory';
 import { quickActionClicked } from '../../ui-kit/store/quick-actions/quick-actions.actions';
 import { requestRefresh } from '../../ui-kit/store/refresh/refresh.actions';
 import { childActivityInfoTapped } from '../../ui-kit/store/taps/kit-tap.actions';
+import { childListByDateCacheKey } from '../../data/services/dependant.service';
 import { homeCenterInfoClicked, homeFabTileClicked } from './home.actions';
 
 /** The home feed's URL, "/home/<guardian id>/activity-feed", with the guardian id captured. */
 const HOME_FEED_URL = /home\/([^/?#]+)(?:\/.*)?\/activity-feed/;
-
-/** The cache key of the child list for a guardian and a day, as the child-list read stores it. */
-export function childListCacheKey(guardianId: string, day: string): string {
-  return `dependentListDate_${guardianId}_${day}`;
-}
 
 /** Quick tasks and center names open their pages; a pull-to-refresh on the home feed drops today's child list. */
 @Injectable()
@@ -78,7 +74,7 @@ export class HomeEffects {
           if (!guardianId) {
             return;
           }
-          const key = childListCacheKey(decodeURIComponent(guardianId), dayjs().format('YYYY-MM-DD'));
+          const key = childListByDateCacheKey(decodeURIComponent(guardianId), dayjs().format('YYYY-MM-DD'));
           this.clearCache(key);
           this.clearCacheV2(key);
         }),
