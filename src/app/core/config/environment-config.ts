@@ -58,6 +58,10 @@ export interface EnvironmentConfig {
   growthBookClientKey?: string;
   /** The flag service's API host; the local setup serves flags itself under "/flags". */
   growthBookApiHost?: string;
+  /** Address of the product-analytics agent script; none means the agent is not loaded. */
+  pendoAgentUrl?: string;
+  /** Subresource-integrity hash the agent script must match, when one is known. */
+  pendoAgentIntegrity?: string;
   forgotPassword?: string;
   forgotUsername?: string;
   signUp?: string;
