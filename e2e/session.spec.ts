@@ -60,7 +60,7 @@ test('a restart with a stored token restores the session without a sign-in reque
   await signedIn(sessionPage);
   const before = await controls.report();
 
-  await page.reload();
+  await sessionPage.restart();
   await expect(sessionPage.status()).toHaveText(`Signed in as ${DEMO_USER}`);
   expect(await sessionPage.sendThreeRequests()).toBe('Answers: 200, 200, 200');
   expect((await controls.report()).signInRequests).toBe(before.signInRequests);
@@ -84,6 +84,7 @@ test('a wrong password shows the gateway code and signs nobody in', async ({ pag
   await sessionPage.open();
   await sessionPage.signIn(DEMO_USER, 'not-the-password');
   await expect(page.getByText('Sign-in failed: SA001')).toBeVisible();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await expect(sessionPage.status()).toHaveText('Not signed in');
 });
 
@@ -121,7 +122,7 @@ test('no secret can be read in page storage, the log database, the console or th
   await signedIn(sessionPage);
   await controls.answerNextWith401(1);
   expect(await sessionPage.sendThreeRequests()).toBe('Answers: 200, 200, 200');
-  await page.reload();
+  await sessionPage.restart();
   await expect(sessionPage.status()).toHaveText(`Signed in as ${DEMO_USER}`);
   await page.getByRole('button', { name: 'Register device' }).click();
   await expect(page.getByText(/^Device registration failed: /)).toBeVisible();

@@ -43,6 +43,14 @@ export class SessionPage {
     return this.page.getByRole('status');
   }
 
+  /** Restarts the app on this page: the sign-in that the restart restores leads back here instead of home. */
+  async restart(): Promise<void> {
+    await this.page.evaluate(() =>
+      sessionStorage.setItem('__DEEP_LINKING_NEXT_ROUTE', JSON.stringify({ route: ['__test', 'session'] })),
+    );
+    await this.page.reload();
+  }
+
   async signIn(user = DEMO_USER, password = DEMO_PASSWORD): Promise<void> {
     await this.page.getByLabel('User name').fill(user);
     await this.page.getByLabel('Password').fill(password);
