@@ -167,7 +167,6 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
 
   ionViewDidEnter(): void {
     this.fullStory.sendEvent('LoginPage');
-    this.reAnimate = true;
     this.consent.checkFullStoryStatus();
     this.followResume();
     this.passField?.resetPasswordState();
