@@ -42,14 +42,12 @@ import { installBackButtonHandler } from './start-up/back-button.handler';
 import { provideAppStartup } from './start-up/app-startup.provider';
 import { LoginModule } from './login/login.module';
 import { resetServerDataOnAccountChange } from './login/reset-server-data.meta-reducer';
-import { StartPage } from './start/start.page';
 import { resetStateOnLogout } from './store/reset-state-on-logout.meta-reducer';
 import { RootStoreModule } from './store/root-store.module';
 import { STORE_DEVTOOLS_OPTIONS } from './store/store-devtools.options';
 import { TranslationsModule } from './translations/translations.module';
 
 @NgModule({
-  declarations: [StartPage],
   imports: [
     BrowserModule,
     AppRoutingModule,

@@ -31,15 +31,21 @@ export function writeCached(table: CacheTable, record: CacheRecord): Promise<voi
   return firstValueFrom(pickCacheStore().save(table, record));
 }
 
-/** Lets the stores' callbacks run (fake IndexedDB answers on later turns) until `done` holds. */
-export async function until(done: () => boolean, turns = 2000): Promise<void> {
-  for (let turn = 0; turn < turns; turn++) {
+/**
+ * Lets the stores' callbacks run (fake IndexedDB answers on later turns) until `done` holds. The limit is real
+ * time, not a number of turns, so a busy machine running many test files at once does not fail the wait.
+ */
+export async function until(done: () => boolean, limitMs = 10_000): Promise<void> {
+  const start = performance.now();
+  while (performance.now() - start < limitMs) {
     if (done()) {
       return;
     }
     await new Promise((resolve) => setImmediate(resolve));
   }
-  throw new Error('Condition not met');
+  if (!done()) {
+    throw new Error('Condition not met');
+  }
 }
 
 /** Several turns of the event loop, for checking that nothing more happens. */

@@ -1,7 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { concatMap, map, Observable } from 'rxjs';
+import { catchError, concatMap, defer, map, Observable, of } from 'rxjs';
+import { CacheTable } from '../../core/cache/cache-table';
+import { DBService } from '../../core/cache/db.service';
+import { SqliteDBService } from '../../core/cache/sqlite-db.service';
 import { cacheable } from '../../core/cache/cacheable';
+import { readFeature } from '../../core/flags/feature-client';
+import { FeatureFlag } from '../../core/flags/feature-flag';
 import { Logger } from '../../core/logging/logger';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { KeyValueStorageService } from '../../core/platform/key-value-storage.service';
@@ -11,6 +16,8 @@ import { backendUrl } from './backend-url';
 
 /** One day: a profile read again within it is answered from the cache alone. */
 export const PROFILE_CACHE_TTL_MS = 86_400_000;
+/** The profile's cache key; it names no guardian, so it is dropped whenever the guardian may change. */
+export const PROFILE_CACHE_KEY = 'profile';
 
 /** The signed-in guardian's profile and account metadata. */
 @Injectable({ providedIn: 'root' })
@@ -22,6 +29,8 @@ export class ProfileService {
   constructor(
     private readonly http: HttpClient,
     private readonly storage: KeyValueStorageService,
+    private readonly db: DBService,
+    private readonly sqlite: SqliteDBService,
     loggerFactory: LoggerFactory,
   ) {
     this.logger = loggerFactory.getLogger('ProfileService');
@@ -40,6 +49,21 @@ export class ProfileService {
     );
   }
 
+  /** Drops the cached profile from the cache in use, so the next read asks the back end; never fails. */
+  forgetCachedProfile(): Observable<void> {
+    return defer(() =>
+      readFeature(FeatureFlag.RELEASE_25_04, false)
+        ? this.sqlite.deleteRecord(CacheTable.ApiCache, PROFILE_CACHE_KEY)
+        : this.db.deleteCacheByKey(CacheTable.ApiCache, PROFILE_CACHE_KEY),
+    ).pipe(
+      map(() => undefined),
+      catchError((error: unknown) => {
+        this.logger.error('Error dropping the cached profile', error);
+        return of(undefined);
+      }),
+    );
+  }
+
   getChildAccountMetaData(): Observable<AccountMetaData> {
     return this.http
       .get<unknown>(backendUrl('guardian/metadata'))
@@ -47,7 +71,7 @@ export class ProfileService {
   }
 
   // The cache keeps the server's record; the profile id is remembered only when the back end answered.
-  @cacheable({ key: 'profile', ttl: PROFILE_CACHE_TTL_MS })
+  @cacheable({ key: PROFILE_CACHE_KEY, ttl: PROFILE_CACHE_TTL_MS })
   private readProfile(): Observable<unknown> {
     return this.http.get<unknown>(backendUrl('user/profile')).pipe(
       concatMap(async (record) => {

@@ -29,7 +29,6 @@ import { ConsentBannerService } from '../../core/analytics/consent-banner.servic
 import { PendoService } from '../../core/analytics/pendo.service';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { BaseAuthenticationService } from '../../core/auth/base-authentication.service';
-import { CacheTable } from '../../core/cache/cache-table';
 import { DBService } from '../../core/cache/db.service';
 import { SqliteDBService } from '../../core/cache/sqlite-db.service';
 import { appEnvironment } from '../../core/config/app-environment';
@@ -50,6 +49,7 @@ import {
   requestLogin,
 } from '../../core/security/security.actions';
 import { ParentAuthentication } from '../../core/session/parent-authentication.model';
+import { ProfileService } from '../../data/services/profile.service';
 import { BiometricService } from '../../data/biometrics/biometric.service';
 import { DeepLinkService } from '../../data/deep-link/deep-link.service';
 import { Profile } from '../../data/models/profile';
@@ -78,7 +78,6 @@ export const VERSION_ERROR_FLAG = 'parent.version.error';
 
 const LOGIN_STATUS = 'loginStatus';
 const API_KEY = 'apiKey';
-const PROFILE_CACHE_KEY = 'profile';
 const ACCORDION_FEED_KEY = `${ACCORDION_STORAGE}activityFeed_`;
 
 function escapeRegExp(text: string): string {
@@ -248,6 +247,7 @@ export class AuthEffects {
     private readonly db: DBService,
     private readonly sqlite: SqliteDBService,
     private readonly biometrics: BiometricService,
+    private readonly profiles: ProfileService,
     @Inject(SESSION_EXPIRY_DELAY_MS) private readonly expiryDelayMs: number,
     loggerFactory: LoggerFactory,
   ) {
@@ -375,20 +375,7 @@ export class AuthEffects {
 
   /** Drops the previous family's data, and its cached profile (whose cache key names no guardian). */
   private resetForNewAccount(): Observable<Action> {
-    return concat(
-      of(signedInAccountChanged()),
-      defer(() =>
-        this[FeatureFlag.RELEASE_25_04]
-          ? this.sqlite.deleteRecord(CacheTable.ApiCache, PROFILE_CACHE_KEY)
-          : this.db.deleteCacheByKey(CacheTable.ApiCache, PROFILE_CACHE_KEY),
-      ).pipe(
-        catchError((error: unknown) => {
-          this.logger.error('Error dropping the cached profile', error);
-          return EMPTY;
-        }),
-        ignoreElements(),
-      ),
-    );
+    return concat(of(signedInAccountChanged()), this.profiles.forgetCachedProfile().pipe(ignoreElements()));
   }
 
   private afterVersionCheck(auth: ParentAuthentication, storedVersion: string | undefined): Observable<Action> {

@@ -36,6 +36,7 @@ import { selectBiometrics } from '../../core/security/biometrics/biometrics.sele
 import { BiometricsState, initialBiometricsState } from '../../core/security/biometrics/biometrics.state';
 import { startLoading, stopLoading } from '../../core/security/loading/security-loading.actions';
 import { requestLogin } from '../../core/security/security.actions';
+import { ProfileService } from '../../data/services/profile.service';
 import { BiometricService } from '../../data/biometrics/biometric.service';
 import {
   ENV_PREFIXES,
@@ -118,6 +119,7 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
     private readonly storage: KeyValueStorageService,
     private readonly auth: AuthenticationService,
     private readonly biometrics: BiometricService,
+    private readonly profiles: ProfileService,
     private readonly fullStory: FullStoryService,
     private readonly consent: ConsentBannerService,
     private readonly changes: ChangeDetectorRef,
@@ -196,13 +198,22 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
     // The flag is set before anything is asked, so even the fastest failure finds it set and clears it.
     this.store.dispatch(startLoading({ action: requestLogin.type }));
     try {
-      await this.auth.clearAuth();
+      await this.prepareSignIn();
       await this.onSubmit(form);
       this.store.dispatch(dismissNotification());
     } catch (error) {
       this.logger.error('Error starting the sign-in', error);
       this.store.dispatch(stopLoading({ action: requestLogin.type }));
     }
+  }
+
+  /**
+   * Clears the stored session and the cached profile: a sign-in from this page may be another guardian's, and the
+   * profile's cache entry names no guardian.
+   */
+  private async prepareSignIn(): Promise<void> {
+    await this.auth.clearAuth();
+    await firstValueFrom(this.profiles.forgetCachedProfile(), { defaultValue: undefined });
   }
 
   /** Settles the environment, then hands the sign-in to the session layer. */
@@ -332,7 +343,7 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
       pass: this.storedCredentials?.password ?? '',
     });
     try {
-      await this.auth.clearAuth();
+      await this.prepareSignIn();
       await this.onSubmit(this.authForm);
     } catch (error) {
       this.logger.error('Error starting the quick login', error);
