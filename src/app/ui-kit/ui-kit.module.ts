@@ -15,12 +15,7 @@ import { TrimPipe } from './pipes/trim.pipe';
 import { registerKitStore } from './store/kit-store';
 
 /** Pipes and components that screens may place. */
-const PUBLIC_DECLARATIONS = [
-  PlaceholderColorPipe,
-  TrimPipe,
-  ...FORM_AND_TEXT_CONTROLS,
-  ...CHROME_PUBLIC_DECLARATIONS,
-];
+const PUBLIC_DECLARATIONS = [PlaceholderColorPipe, TrimPipe, ...FORM_AND_TEXT_CONTROLS, ...CHROME_PUBLIC_DECLARATIONS];
 /** Components used only by other kit components. */
 const INNER_DECLARATIONS = [...CHROME_INNER_DECLARATIONS];
 
