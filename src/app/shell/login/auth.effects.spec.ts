@@ -382,6 +382,27 @@ describe('AuthEffects', () => {
     }
   });
 
+  it('an expired session still reaches the login page and its alert when the password cannot be removed', async () => {
+    secure.values.set('authPass', 'secret');
+    secure.remove = vi.fn(async () => {
+      throw new Error('secure store unavailable');
+    });
+    localStorage.setItem('CapacitorStorage.loginStatus', 'true');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      setUp();
+      actions$.next(loginSessionExpired());
+      await vi.advanceTimersByTimeAsync(3000);
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() => expect(types()).toEqual(['[Settings] Logout navigation completed']));
+    expect(router.navigate).toHaveBeenCalledWith(['login'], { replaceUrl: true });
+    expect(authService.clearAuth).toHaveBeenCalled();
+    expect(localStorage.getItem('CapacitorStorage.loginStatus')).toBe('false');
+    expect(alerts[0].present).toHaveBeenCalled();
+  });
+
   it.each([
     ['prod', 'visitor-1', 'visitor-1'],
     ['local', 'visitor-1_internal', 'DVN_internal_user'],

@@ -434,9 +434,12 @@ export class AuthEffects {
     this.logger.debug('Navigation result: ', result);
   }
 
+  /** Every step runs even when one before it failed: the guardian must always reach the login page and its alert. */
   private async expireSession(): Promise<void> {
     this.logger.error('Session has expired');
-    await this.storage.remove(BaseAuthenticationService.STORAGE_PASS);
+    await this.storage
+      .remove(BaseAuthenticationService.STORAGE_PASS)
+      .catch((error: unknown) => this.logger.error('Error removing the stored password', error));
     this.router
       .navigate(['login'], { replaceUrl: true })
       .catch((error: unknown) => this.logger.error('Navigation to the login page failed', error));
@@ -446,7 +449,9 @@ export class AuthEffects {
       defaultValue: undefined,
     }).catch((error: unknown) => this.logger.error('Error clearing the cache', error));
     const alert = await this.presentAlert('expiredSession');
-    await this.storage.set(LOGIN_STATUS, 'false');
+    await this.storage
+      .set(LOGIN_STATUS, 'false')
+      .catch((error: unknown) => this.logger.error('Error storing the login status', error));
     await alert.present();
   }
 
