@@ -2,11 +2,11 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { AppState } from '@capacitor/app';
+import { ConnectionStatus } from '@capacitor/network';
 import { AlertController, ModalController, PickerController } from '@ionic/angular';
 import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
-import { BehaviorSubject } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics.service';
-import { NetworkStatusService } from '../core/http/network-status.service';
+import { LoggerFactory } from '../core/logging/logger-factory';
 import { setNetworkStatus } from '../core/offline/offline.actions';
 import { offlineReducer } from '../core/offline/offline.reducer';
 import { OFFLINE_FEATURE_KEY } from '../core/offline/offline.state';
@@ -26,7 +26,7 @@ describe('AppComponent', () => {
   let fixture: ComponentFixture<AppComponent>;
   let store: Store;
   let dispatched: Action[];
-  let connected: BehaviorSubject<boolean>;
+  let networkListener: ((status: ConnectionStatus) => void) | undefined;
   let appStateListener: ((state: AppState) => void) | undefined;
   let modal: HTMLElement | undefined;
   let overlays: {
@@ -35,12 +35,20 @@ describe('AppComponent', () => {
     alert: { getTop: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   };
   const analytics = { logEvent: vi.fn(async () => undefined) };
-  const networkReader = { getStatus: vi.fn(async () => ({ connected: false, connectionType: 'none' as const })) };
+  const networkReader = {
+    getStatus: vi.fn(async (): Promise<ConnectionStatus> => ({ connected: false, connectionType: 'none' })),
+    addListener: vi.fn(async (_name: string, listener: (status: ConnectionStatus) => void) => {
+      networkListener = listener;
+      return { remove: async () => undefined };
+    }),
+  };
+  const networkChange = (connected: boolean) =>
+    networkListener?.({ connected, connectionType: connected ? 'wifi' : 'none' });
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   beforeEach(async () => {
     vi.clearAllMocks();
-    connected = new BehaviorSubject(true);
+    networkListener = undefined;
     modal = document.createElement('ion-modal');
     overlays = {
       modal: { getTop: vi.fn(async () => modal) },
@@ -59,7 +67,6 @@ describe('AppComponent', () => {
       providers: [
         provideRouter([{ path: '**', component: BlankPage }]),
         { provide: AnalyticsService, useValue: analytics },
-        { provide: NetworkStatusService, useValue: { isConnected: connected.asObservable() } },
         { provide: ModalController, useValue: overlays.modal },
         { provide: PickerController, useValue: overlays.picker },
         { provide: AlertController, useValue: overlays.alert },
@@ -104,7 +111,7 @@ describe('AppComponent', () => {
   });
 
   it('losing the network hides the modal and closes the picker and the alert; its return shows the modal and refreshes', async () => {
-    connected.next(false);
+    networkChange(false);
     await flush();
     expect(modal?.style.display).toBe('none');
     expect(overlays.picker.dismiss).toHaveBeenCalled();
@@ -112,11 +119,25 @@ describe('AppComponent', () => {
     expect(dispatched).toEqual([]);
 
     overlays.alert.getTop.mockResolvedValue(undefined);
-    connected.next(true);
+    networkChange(true);
     await flush();
     expect(modal?.style.display).toBe('');
     expect(dispatched).toEqual([triggerRefresh()]);
     expect(overlays.alert.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs on without the network listener when it cannot be registered, and logs why', async () => {
+    const factory = TestBed.inject(LoggerFactory);
+    const logger = factory.getLogger('AppComponent');
+    const debug = vi.spyOn(logger, 'debug');
+    vi.spyOn(factory, 'getLogger').mockReturnValue(logger);
+    const failure = new Error('no network plugin');
+    networkReader.addListener.mockRejectedValueOnce(failure);
+
+    TestBed.createComponent(AppComponent).detectChanges();
+    await flush();
+
+    expect(debug).toHaveBeenCalledWith('Error on network connection listener', failure);
   });
 
   it('takes no action for the network status it finds at start', async () => {

@@ -2,9 +2,8 @@ import { Component, Inject, NgZone, OnInit } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { AlertController, ModalController, PickerController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { filter, Observable, skip, takeUntil } from 'rxjs';
+import { filter, Observable, takeUntil } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics.service';
-import { NetworkStatusService } from '../core/http/network-status.service';
 import { Logger } from '../core/logging/logger';
 import { LoggerFactory } from '../core/logging/logger-factory';
 import { setNetworkStatus } from '../core/offline/offline.actions';
@@ -35,7 +34,6 @@ export class AppComponent extends UnsubscriberComponent implements OnInit {
     private readonly router: Router,
     private readonly zone: NgZone,
     private readonly analytics: AnalyticsService,
-    private readonly networkStatus: NetworkStatusService,
     private readonly modalController: ModalController,
     private readonly pickerController: PickerController,
     private readonly alertController: AlertController,
@@ -53,14 +51,14 @@ export class AppComponent extends UnsubscriberComponent implements OnInit {
     this.appState
       .addListener('appStateChange', ({ isActive }) => this.zone.run(() => this.onAppStateChange(isActive)))
       .catch((error: unknown) => this.logger.debug('Error on app state listener', error));
-    try {
-      // The status service replays its last value on subscription; only the changes after it count here.
-      this.networkStatus.isConnected
-        .pipe(skip(1), takeUntil(this.destroy$))
-        .subscribe((connected) => this.zone.run(() => this.onNetworkChange(connected)));
-    } catch (error) {
-      this.logger.debug('Error on network connection listener', error);
-    }
+    // The app runs on without this listener; the offline service keeps the offline flag by itself.
+    Promise.resolve()
+      .then(() =>
+        this.networkReader.addListener('networkStatusChange', ({ connected }) =>
+          this.zone.run(() => this.onNetworkChange(connected)),
+        ),
+      )
+      .catch((error: unknown) => this.logger.debug('Error on network connection listener', error));
   }
 
   private trackNavigation(): void {

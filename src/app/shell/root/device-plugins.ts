@@ -8,9 +8,13 @@ export interface AppStateEvents {
   addListener(eventName: 'appStateChange', listener: (state: AppState) => void): Promise<PluginListenerHandle>;
 }
 
-/** A one-time read of the network status. */
+/** The native network plugin: a one-time read of the status, and its changes. */
 export interface NetworkStatusReader {
   getStatus(): Promise<ConnectionStatus>;
+  addListener(
+    eventName: 'networkStatusChange',
+    listener: (status: ConnectionStatus) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 export const APP_STATE_EVENTS = new InjectionToken<AppStateEvents>('APP_STATE_EVENTS', {
