@@ -1,3 +1,4 @@
+import { Action } from '@ngrx/store';
 import { requestLogin } from '../../core/security/security.actions';
 import { sanitizeAction } from './store-devtools.options';
 
@@ -14,6 +15,14 @@ describe('sanitizeAction', () => {
       type: '[Test] Signed in',
       auth: { token: '***', apiKey: '***', user: 'u' },
       password: undefined,
+    });
+  });
+
+  it('shows dates as they are', () => {
+    const date = new Date(2024, 4, 1);
+    expect(sanitizeAction({ type: '[Test] Date picked', date } as Action)).toEqual({
+      type: '[Test] Date picked',
+      date,
     });
   });
 });

@@ -13,8 +13,13 @@ function maskSecrets(value: unknown, depth: number): unknown {
   if (Array.isArray(value)) {
     return value.map((item) => maskSecrets(item, depth + 1));
   }
+  const entries = Object.entries(value);
+  // Dates, maps and other values without fields of their own are shown as they are.
+  if (entries.length === 0) {
+    return value;
+  }
   const masked: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(value)) {
+  for (const [key, field] of entries) {
     masked[key] =
       SECRET_FIELD.test(key) && field !== undefined && field !== null ? MASK : maskSecrets(field, depth + 1);
   }
