@@ -1,6 +1,7 @@
 import { Action } from '@ngrx/store';
 import { requestLogin } from '../../core/security/security.actions';
-import { sanitizeAction } from './store-devtools.options';
+import { ParentAuthentication } from '../../core/session/parent-authentication.model';
+import { sanitizeAction, sanitizeState } from './store-devtools.options';
 
 describe('sanitizeAction', () => {
   it("masks the sign-in request's password and leaves the action itself as it was", () => {
@@ -24,5 +25,15 @@ describe('sanitizeAction', () => {
       type: '[Test] Date picked',
       date,
     });
+  });
+
+  it("masks the session's token and API key in the state and leaves the state itself as it was", () => {
+    const auth = new ParentAuthentication('jwt', 'key', 'visitor-1', 'parent@example.com', '2.0.0');
+    const state = { '@nv/session': { auth }, profile: { profile: { firstName: 'Jordan' } } };
+    expect(sanitizeState(state)).toEqual({
+      '@nv/session': { auth: expect.objectContaining({ token: '***', apiKey: '***', user: 'parent@example.com' }) },
+      profile: { profile: { firstName: 'Jordan' } },
+    });
+    expect(auth.token).toBe('jwt');
   });
 });

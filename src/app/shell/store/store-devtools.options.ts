@@ -31,10 +31,16 @@ export function sanitizeAction(action: Action): Action {
   return maskSecrets(action, 0) as Action;
 }
 
+/** A copy of the state for the dev tools with the session's token and API key masked. */
+export function sanitizeState(state: unknown): unknown {
+  return maskSecrets(state, 0);
+}
+
 /** Store dev tools of builds that are not production builds. */
 export const STORE_DEVTOOLS_OPTIONS: StoreDevtoolsOptions = {
   name: 'DVN 2.0',
   maxAge: 25,
   logOnly: false,
   actionSanitizer: sanitizeAction,
+  stateSanitizer: sanitizeState,
 };
