@@ -11,8 +11,8 @@ export function accordionStorageKey(group: string): string {
  * Reads a stored group map. No stored value gives an empty map; a value that is not JSON throws, so that the
  * caller can leave the accordion unregistered.
  */
-export function parseStoredGroup(value: string | null): AccordionGroupMap {
-  if (value === null) {
+export function parseStoredGroup(value: string | null | undefined): AccordionGroupMap {
+  if (value == null) {
     return {};
   }
   const parsed: unknown = JSON.parse(value);

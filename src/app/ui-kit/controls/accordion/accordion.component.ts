@@ -10,9 +10,9 @@ import {
   Output,
   SimpleChanges,
 } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged, map, Observable, take } from 'rxjs';
+import { KeyValueStorageService } from '../../../core/platform/key-value-storage.service';
 import { UnsubscriberComponent } from '../../../core/view/unsubscriber.component';
 import { insertAccordion, removeAccordion, toggleAccordion } from '../../store/accordion/accordion.actions';
 import { AccordionGroupMap } from '../../store/accordion/accordion.state';
@@ -54,6 +54,7 @@ export class AccordionComponent extends UnsubscriberComponent implements OnInit,
 
   private readonly store = inject(Store);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly preferences = inject(KeyValueStorageService);
   private kind = '';
   private initialised = false;
   private destroyed = false;
@@ -126,8 +127,7 @@ export class AccordionComponent extends UnsubscriberComponent implements OnInit,
 
   private async restoreFromPreferences(): Promise<void> {
     try {
-      const { value } = await Preferences.get({ key: accordionStorageKey(this.accordionGroup) });
-      const stored = parseStoredGroup(value);
+      const stored = parseStoredGroup(await this.preferences.get(accordionStorageKey(this.accordionGroup)));
       if (this.destroyed) {
         return;
       }
@@ -160,8 +160,6 @@ export class AccordionComponent extends UnsubscriberComponent implements OnInit,
 
   /** Writes the group's whole map; a failed write only means the next launch starts from the older map. */
   private storeTabs(group: AccordionGroupMap): void {
-    Preferences.set({ key: accordionStorageKey(this.accordionGroup), value: JSON.stringify(group) }).catch(
-      () => undefined,
-    );
+    this.preferences.set(accordionStorageKey(this.accordionGroup), JSON.stringify(group)).catch(() => undefined);
   }
 }
