@@ -1,8 +1,8 @@
 import { Component, HostListener, inject, Input, OnInit } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { filter, map, Observable } from 'rxjs';
+import { filter, Observable } from 'rxjs';
 import { addTileCenterId, insertTileSelection, toggleTileSelection } from '../../store/tile/tile.actions';
-import { selectTileSelectedList } from '../../store/tile/tile.selectors';
+import { selectTileSelected } from '../../store/tile/tile.selectors';
 
 /**
  * A tile for one child whose selection lives in the kit's tile slice. A tap toggles the child and, when the tile
@@ -42,11 +42,9 @@ export class ActionTileComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.isSelected$ = this.store.select(selectTileSelectedList).pipe(
-      map((list) => (Object.hasOwn(list, this.dependentId) ? list[this.dependentId] : undefined)),
-      filter((entry) => entry !== undefined),
-      map((entry) => entry.selected),
-    );
+    this.isSelected$ = this.store
+      .select(selectTileSelected(this.dependentId))
+      .pipe(filter((selected): selected is boolean => selected !== undefined));
     if (this.initials) {
       this.store.dispatch(insertTileSelection({ objectId: this.dependentId, img: this.img, initials: this.initials }));
     }

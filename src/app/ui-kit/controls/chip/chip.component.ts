@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, ElementRef, HostListener, inject, Input, OnInit } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { filter, map, Observable } from 'rxjs';
-import { selectTileSelectedList } from '../../store/tile/tile.selectors';
+import { filter, Observable } from 'rxjs';
+import { selectTileSelected } from '../../store/tile/tile.selectors';
 
 /**
  * A rounded label button whose filled look follows the tile slice's selection of `objectId`. The screen's own
@@ -31,11 +31,9 @@ export class ChipComponent implements OnInit, AfterViewInit {
   private input: HTMLInputElement | null = null;
 
   ngOnInit(): void {
-    this.isSelected$ = this.store.select(selectTileSelectedList).pipe(
-      map((list) => (Object.hasOwn(list, this.objectId) ? list[this.objectId] : undefined)),
-      filter((entry) => entry !== undefined),
-      map((entry) => entry.selected),
-    );
+    this.isSelected$ = this.store
+      .select(selectTileSelected(this.objectId))
+      .pipe(filter((selected): selected is boolean => selected !== undefined));
   }
 
   ngAfterViewInit(): void {

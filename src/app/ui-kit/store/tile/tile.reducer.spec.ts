@@ -15,6 +15,7 @@ import {
   selectNoTileSelected,
   selectSelectedTiles,
   selectTileCentersAndSelection,
+  selectTileSelected,
 } from './tile.selectors';
 
 const ada = { id: 'c1', firstName: 'Ada' };
@@ -118,6 +119,15 @@ describe('tile selectors', () => {
     ['whether several centers are chosen', selectMultipleCentersSelected, false],
   ])('give %s', (_case, selector, expected) => {
     expect(selector({ tile: state })).toEqual(expected);
+  });
+
+  it.each([
+    ['a', false],
+    ['b', true],
+    ['z', undefined],
+    ['', undefined],
+  ])('give the selected flag of tile "%s": %s', (objectId, expected) => {
+    expect(selectTileSelected(objectId)({ tile: state })).toBe(expected);
   });
 
   it('tell no selection and several centers apart', () => {

@@ -15,4 +15,9 @@ export const selectSelectedTiles = createSelector(selectTileSelectedList, (list)
 export const selectNoTileSelected = createSelector(selectTileSelectedList, (list) =>
   Object.values(list).every((tile) => !tile.selected),
 );
+/** A selector of one tile's `selected` flag; absent while no tile of that object id is registered. */
+export const selectTileSelected = (objectId: string) =>
+  createSelector(selectTileSelectedList, (list) =>
+    Object.hasOwn(list, objectId) ? list[objectId].selected : undefined,
+  );
 export const selectMultipleCentersSelected = createSelector(selectTileCenterIds, (centerIds) => centerIds.length > 1);
