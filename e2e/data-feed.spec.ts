@@ -93,6 +93,20 @@ test.describe('the back end of the demo family', () => {
     expect((await request.get(`/api/v2/dependents/guardian/${GUARDIAN_IDS.demoParent}`)).status()).toBe(401);
   });
 
+  test('a body that cannot be read answers as the service answers every refusal', async ({ request }) => {
+    const json = { 'content-type': 'application/json' };
+    const broken = await request.post('/api/v2/medias', {
+      headers: { ...(await bearer(request)), ...json },
+      data: '{"mediaids": [',
+    });
+    expect(broken.status()).toBe(400);
+    expect(await broken.json()).toEqual({ errorCode: 'E400', message: expect.any(String) });
+
+    const signIn = await request.post('/api/auth/parent', { headers: json, data: 'username=demo' });
+    expect(signIn.status()).toBe(400);
+    expect(await signIn.json()).toEqual({ errorCode: 'E400', message: expect.any(String) });
+  });
+
   test('an absence is submitted, changed and removed, and every read shows it', async ({ request }) => {
     let headers = await bearer(request);
     const path = `/api/v2/dependent/${CHILD_IDS.ivy}/attendance/absence/2030-01-07`;

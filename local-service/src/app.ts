@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { attendanceRoutes } from './routes/attendance-routes.js';
@@ -20,6 +20,18 @@ import { settings } from './settings.js';
 /** Builds the local service: the provider's gateway and back end, the flag service, the audit upload and the app. */
 export async function buildApp(options: { appDir?: string; logger?: boolean } = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  // Errors the framework raises (a body that is not JSON, too large, of another type, a failing route) answer in
+  // the provider's shape {errorCode, message}; a 500 tells nothing of the service's insides.
+  app.setErrorHandler<FastifyError>((error, request, reply) => {
+    const given = error.statusCode ?? 500;
+    const status = given >= 400 && given <= 599 ? given : 500;
+    if (status >= 500) {
+      request.log.error(error);
+    }
+    return reply
+      .code(status)
+      .send({ errorCode: `E${status}`, message: status >= 500 ? 'Internal server error' : error.message });
+  });
   // Before any route: every "/api" route but sign-in and the audit upload needs a valid bearer token.
   installBearerCheck(app);
   await app.register(auditRoutes);
