@@ -21,7 +21,7 @@ import { MemoryDocument } from '../models/memory/memory-document';
 import { MemoryMedia } from '../models/memory/memory-media';
 import { MemoryUtils } from '../models/memory/memory-utils';
 import { AttendanceService } from '../services/attendance.service';
-import { DependantService, dateText } from '../services/dependant.service';
+import { DependantService } from '../services/dependant.service';
 import { fetchCenterInfo } from '../store/center-info/center-info.actions';
 import {
   PaginationEvent,
@@ -112,7 +112,7 @@ export class DependantEffects {
     this.actions$.pipe(
       ofType(fetchDependantByDate),
       switchMap(({ guardianId, date }): Observable<Action> => {
-        const day = dateText(date);
+        const day = DateUtils.toDateText(date);
         this.logger.debug('Starting to load dependant info for ', guardianId, ' for ', day);
         return concat(
           of(loadingStarted({ model: 'Dependant', supportMulti: false })),
@@ -149,7 +149,7 @@ export class DependantEffects {
     this.actions$.pipe(
       ofType(requestActivityFeed),
       mergeMap(({ dependantId, date }) => {
-        const day = dateText(date);
+        const day = DateUtils.toDateText(date);
         this.logger.debug('Starting to load activity feed for ', dependantId, ' for ', day);
         const reads = combineLatest([
           this.dependants.getActivityFeed(dependantId, day),
@@ -196,8 +196,8 @@ export class DependantEffects {
     this.actions$.pipe(
       ofType(fetchActivityFeedByPeriod),
       mergeMap(({ dependantId, start, end, memoryId }) => {
-        const from = dateText(start);
-        const to = dateText(end);
+        const from = DateUtils.toDateText(start);
+        const to = DateUtils.toDateText(end);
         this.logger.debug('Starting to load activity feed for ', dependantId, ' for period ', from, ' - ', to);
         return this.counted(
           'ActivityFeed',

@@ -1,6 +1,7 @@
 import { Injectable, Pipe, PipeTransform } from '@angular/core';
+import { DateUtils } from '../utils/date-utils';
 
-/** Whether a date falls in the device's current calendar year. */
+/** Whether a date falls in the device's current calendar year; a date-only text is that local day. */
 @Injectable()
 @Pipe({ name: 'currentYear', standalone: false })
 export class CurrentYearPipe implements PipeTransform {
@@ -8,7 +9,7 @@ export class CurrentYearPipe implements PipeTransform {
     if (value === null || value === undefined || value === '') {
       return false;
     }
-    const date = new Date(value);
+    const date = DateUtils.readDate(value);
     return !Number.isNaN(date.getTime()) && date.getFullYear() === new Date().getFullYear();
   }
 }

@@ -64,6 +64,12 @@ describe('shared pipes', () => {
     expect(new CurrentYearPipe().transform('not a date')).toBe(false);
   });
 
+  it('currentYear reads a date-only text as that local day, also on New Year', () => {
+    const year = new Date().getFullYear();
+    expect(new CurrentYearPipe().transform(`${year}-01-01`)).toBe(true);
+    expect(new CurrentYearPipe().transform(`${year - 1}-12-31`)).toBe(false);
+  });
+
   describe('store-bound pipes', () => {
     let store: Store;
     const dispatched: Action[] = [];

@@ -13,11 +13,6 @@ function rowsOf(answer: CenterAttendanceRecord[] | null | undefined): CenterAtte
   return Array.isArray(answer) ? answer.filter((row) => !!row && typeof row === 'object') : [];
 }
 
-/** A date as the "YYYY-MM-DD" of paths; a text that already is one stays as it is. */
-function dayText(date: Date | string): string {
-  return typeof date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(date) ? date : DateUtils.toDateText(date);
-}
-
 /** The absence record exactly as the absence calls take it. */
 function absenceBody(absence: Absence): Record<string, string> {
   return {
@@ -41,7 +36,7 @@ export class AttendanceService {
   getAttendance(childId: string, childName: string, startDate: Date | string): Observable<CenterAttendance[]> {
     return this.http
       .get<CenterAttendanceRecord[] | null>(backendUrl(`dependent/${segment(childId)}/attendance`), {
-        params: { start_date: dayText(startDate), dependent_id: childId },
+        params: { start_date: DateUtils.toDateText(startDate), dependent_id: childId },
       })
       .pipe(
         map((answer) =>
@@ -88,7 +83,7 @@ export class AttendanceService {
   getAttendanceFromParentByDate(childId: string, date: Date | string): Observable<ParentAttendance> {
     return this.http
       .get<ParentAttendanceRecord | null>(
-        backendUrl(`dependent/${segment(childId)}/attendance/guardian/${segment(dayText(date))}`),
+        backendUrl(`dependent/${segment(childId)}/attendance/guardian/${segment(DateUtils.toDateText(date))}`),
       )
       .pipe(map((answer) => new ParentAttendance(answer)));
   }
@@ -96,7 +91,7 @@ export class AttendanceService {
   getAttendanceFromCenterByDate(childId: string, date: Date | string): Observable<CenterAttendance[]> {
     return this.http
       .get<CenterAttendanceRecord[] | null>(
-        backendUrl(`dependent/${segment(childId)}/attendance/${segment(dayText(date))}`),
+        backendUrl(`dependent/${segment(childId)}/attendance/${segment(DateUtils.toDateText(date))}`),
       )
       .pipe(map((answer) => rowsOf(answer).map((row) => new CenterAttendance(row))));
   }

@@ -28,8 +28,7 @@ export class CalendarService {
 
   /** From the first day of the month before the date's month to the last day of the month after it. */
   static calendarRange(date: Date | string): { start: string; end: string } {
-    const day =
-      typeof date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(date) ? DateUtils.getUtcDate(date) : new Date(date);
+    const day = DateUtils.readDate(date);
     return {
       start: DateUtils.toDateText(new Date(day.getFullYear(), day.getMonth() - 1, 1)),
       end: DateUtils.toDateText(new Date(day.getFullYear(), day.getMonth() + 2, 0)),

@@ -15,13 +15,6 @@ import { PathwrenReport } from '../store/dependant/dependant-memories.actions';
 import { DateUtils } from '../utils/date-utils';
 import { backendUrl, segment } from './backend-url';
 
-const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
-
-/** A date as the "YYYY-MM-DD" of paths and queries; a text that already is one stays as it is. */
-export function dateText(date: Date | string): string {
-  return typeof date === 'string' && DAY_TEXT.test(date) ? date : DateUtils.toDateText(date);
-}
-
 function list<T extends object>(answer: unknown): T[] {
   return Array.isArray(answer) ? answer.filter((item): item is T => !!item && typeof item === 'object') : [];
 }
@@ -98,20 +91,20 @@ export class DependantService {
 
   /** The children of a date; `timeZone` is the device's zone name, already URI-encoded. */
   getDependantListByDate(guardianId: string, date: Date | string, timeZone: string): Observable<DependantListByDate> {
-    return this._getDependantListByDate(guardianId, dateText(date), timeZone).pipe(
+    return this._getDependantListByDate(guardianId, DateUtils.toDateText(date), timeZone).pipe(
       map((answer) => new DependantListByDate(answer)),
     );
   }
 
   /** A child's day: the cached day at once when there is one, and the fresh one after it. */
   getActivityFeed(childId: string, date: Date | string): Observable<ActivityDay | null> {
-    return this._getActivityFeed(childId, dateText(date)).pipe(
+    return this._getActivityFeed(childId, DateUtils.toDateText(date)).pipe(
       map((answer) => (answer === null || answer === undefined ? null : new ActivityDay(answer))),
     );
   }
 
   getActivityFeedByPeriod(childId: string, start: Date | string, end: Date | string): Observable<ActivityDay[]> {
-    return this._getActivityFeedByPeriod(childId, dateText(start), dateText(end)).pipe(
+    return this._getActivityFeedByPeriod(childId, DateUtils.toDateText(start), DateUtils.toDateText(end)).pipe(
       map((answer) => list<ActivityDayRecord>(answer).map((record) => new ActivityDay(record))),
       takeUntil(this.cancelActivityFeedRequest$),
     );
@@ -163,7 +156,7 @@ export class DependantService {
   }
 
   getDependentMediasByPeriod(childIds: string[], start: Date | string, end: Date | string): Observable<MemoryMedia[]> {
-    return this._getDependentMediasByPeriod(childIds, dateText(start), dateText(end)).pipe(
+    return this._getDependentMediasByPeriod(childIds, DateUtils.toDateText(start), DateUtils.toDateText(end)).pipe(
       map((answer) => list<MemoryMediaRecord>(answer).map((record) => new MemoryMedia(record))),
     );
   }
@@ -173,7 +166,7 @@ export class DependantService {
     start: Date | string,
     end: Date | string,
   ): Observable<MemoryDocument[]> {
-    return this._getDependetDocumentsByPeriod(childIds, dateText(start), dateText(end)).pipe(
+    return this._getDependetDocumentsByPeriod(childIds, DateUtils.toDateText(start), DateUtils.toDateText(end)).pipe(
       map((answer) => list<MemoryDocumentRecord>(answer).map((record) => new MemoryDocument(record))),
     );
   }

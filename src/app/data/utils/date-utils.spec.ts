@@ -211,4 +211,22 @@ describe(`DateUtils (device zone ${deviceZone})`, () => {
     expect(DateUtils.toDateText(new Date(2025, 2, 7, 23, 59))).toBe('2025-03-07');
     expect(DateUtils.toDateText(new Date('x'))).toBe('');
   });
+
+  it('toDateText keeps a date-only text as its own day in every zone', () => {
+    expect(DateUtils.toDateText('2025-03-01')).toBe('2025-03-01');
+    expect(DateUtils.toDateText('not a date')).toBe('');
+  });
+
+  it.each([
+    ['a date-only text', '2025-01-01', new Date(2025, 0, 1)],
+    ['a date', new Date(2025, 0, 1, 9), new Date(2025, 0, 1, 9)],
+    ['a time stamp', Date.UTC(2025, 0, 1), new Date(Date.UTC(2025, 0, 1))],
+  ])('readDate reads %s', (_case, value, expected) => {
+    expect(DateUtils.readDate(value).getTime()).toBe(expected.getTime());
+  });
+
+  it('readDate of nothing is an invalid date', () => {
+    expect(Number.isNaN(DateUtils.readDate(undefined).getTime())).toBe(true);
+    expect(Number.isNaN(DateUtils.readDate(null).getTime())).toBe(true);
+  });
 });

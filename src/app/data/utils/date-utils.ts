@@ -77,6 +77,8 @@ function calendarDaysBetween(from: Date, to: Date): number {
 
 const pad = (value: number, length = 2) => String(value).padStart(length, '0');
 
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
 /** The shared, stateless date operations. Local means the device's time zone. */
 export class DateUtils {
   static readonly DAYS_OF_WEEK: readonly DayKey[] = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
@@ -288,9 +290,23 @@ export class DateUtils {
     );
   }
 
+  /**
+   * A date, date text or time stamp as a date. A date-only text ("2025-03-07") is that calendar date at local
+   * midnight, as the server means it; the platform would read it as midnight UTC, the day before west of UTC.
+   */
+  static readDate(value: Date | string | number | null | undefined): Date {
+    if (value instanceof Date) {
+      return value;
+    }
+    if (typeof value === 'string' && DATE_ONLY.test(value)) {
+      return DateUtils.getUtcDate(value);
+    }
+    return new Date(value ?? NaN);
+  }
+
   /** The local calendar date as "YYYY-MM-DD", the form of dates in paths, queries and date-keyed maps. */
   static toDateText(date: Date | string | number): string {
-    const value = toDate(date);
+    const value = DateUtils.readDate(date);
     if (Number.isNaN(value.getTime())) {
       return '';
     }

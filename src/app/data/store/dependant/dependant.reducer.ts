@@ -14,19 +14,9 @@ import {
 import { applyActivityFeedSuccess, completeDependantList } from './dependant.functions';
 import { DependantState, createInitialDependantState } from './dependant.state';
 
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-
 /** A copy of a child that keeps its class. */
 export function copyDependant(child: Dependant, changes: Partial<Dependant> = {}): Dependant {
   return Object.assign(Object.create(Object.getPrototypeOf(child) as object) as Dependant, child, changes);
-}
-
-/** The top bar's date: a date-only text is that local day. */
-export function readKitDate(date: Date | string | null | undefined): Date {
-  if (date instanceof Date) {
-    return date;
-  }
-  return typeof date === 'string' && DATE_ONLY.test(date) ? DateUtils.getUtcDate(date) : new Date(date ?? NaN);
 }
 
 function scheduledFor(list: ScheduledDependant[] | undefined, id: string | undefined): string | undefined {
@@ -79,7 +69,8 @@ export const dependantReducer = createReducer<DependantState>(
     },
   })),
   on(topNavDateSelected, (state, { date }) => {
-    const selected = readKitDate(date);
+    // The top bar's date: a date-only text is that local day.
+    const selected = DateUtils.readDate(date);
     if (Number.isNaN(selected.getTime())) {
       return state;
     }
