@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { GrowthBook } from '@growthbook/growthbook';
 import { provideMockActions } from '@ngrx/effects/testing';
+import { provideMockStore } from '@ngrx/store/testing';
 import { Action } from '@ngrx/store';
 import { firstValueFrom, Observable, of, Subject } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -24,13 +25,18 @@ describe('HomeEffects', () => {
   const db = { deleteCacheByKey: vi.fn(() => of(undefined)) };
   const sqlite = { deleteRecord: vi.fn(() => of({ success: true })) };
 
-  function setUp(url = '/home/g1/memories', navigation: Promise<boolean> = Promise.resolve(true)) {
+  function setUp(
+    url = '/home/g1/memories',
+    navigation: Promise<boolean> = Promise.resolve(true),
+    profileId: string | null = 'g1',
+  ) {
     router = { url, navigateByUrl: vi.fn(() => navigation), navigate: vi.fn(() => navigation) };
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
         HomeEffects,
         provideMockActions(() => actions$),
+        provideMockStore({ initialState: { profile: { profile: profileId ? { id: profileId } : undefined } } }),
         { provide: Router, useValue: router },
         { provide: AnalyticsService, useValue: analytics },
         { provide: DBService, useValue: db },
@@ -83,13 +89,13 @@ describe('HomeEffects', () => {
     // Near midnight the local day and the UTC day differ; the key holds the local one.
     const nights = [new Date(2024, 2, 6, 0, 30), new Date(2024, 2, 6, 23, 30)];
 
-    function refresh(url: string, flag: boolean, now: Date) {
+    function refresh(url: string, flag: boolean, now: Date, profileId: string | null = 'g1') {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(now);
       setFeatureClient({
         getFeatureValue: (_key: string, fallback: unknown) => flag || fallback,
       } as unknown as GrowthBook);
-      setUp(url);
+      setUp(url, undefined, profileId);
       const source = new Subject<Action>();
       actions$ = source;
       effects.handleRefresh$.subscribe();
@@ -106,6 +112,17 @@ describe('HomeEffects', () => {
       refresh('/home/g1/activity-feed?notificationDate=2024-03-01', true, nights[0]);
       expect(sqlite.deleteRecord).toHaveBeenCalledWith('apiCache', 'dependentListDate_g1_2024-03-06');
       expect(db.deleteCacheByKey).not.toHaveBeenCalled();
+    });
+
+    it('drops the signed-in guardian’s list, whatever id the address carries', () => {
+      refresh('/home/other/activity-feed', false, nights[0]);
+      expect(db.deleteCacheByKey).toHaveBeenCalledWith('apiCache', 'dependentListDate_g1_2024-03-06');
+    });
+
+    it('evicts nothing before a guardian is signed in', () => {
+      refresh('/home/g1/activity-feed', false, nights[0], null);
+      expect(db.deleteCacheByKey).not.toHaveBeenCalled();
+      expect(sqlite.deleteRecord).not.toHaveBeenCalled();
     });
 
     it.each(['/home/g1/memories', '/center-info/5f0c8a1b2c3d4e5f6a7b8c9d', '/'])('evicts nothing on %s', (url) => {

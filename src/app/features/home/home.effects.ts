@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
+import { Store } from '@ngrx/store';
 import dayjs from 'dayjs';
 import { catchError, from, map, mergeMap, Observable, of, tap } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -15,10 +17,11 @@ import { quickActionClicked } from '../../ui-kit/store/quick-actions/quick-actio
 import { requestRefresh } from '../../ui-kit/store/refresh/refresh.actions';
 import { childActivityInfoTapped } from '../../ui-kit/store/taps/kit-tap.actions';
 import { childListByDateCacheKey } from '../../data/services/dependant.service';
+import { selectProfileId } from '../../data/store/profile/profile.selectors';
 import { homeCenterInfoClicked, homeFabTileClicked } from './home.actions';
 
-/** The home feed's URL, "/home/<guardian id>/activity-feed", with the guardian id captured. */
-const HOME_FEED_URL = /home\/([^/?#]+)(?:\/.*)?\/activity-feed/;
+/** The home feed's URL, "/home/<guardian id>/activity-feed". */
+const HOME_FEED_URL = /home\/.*\/activity-feed/;
 
 /** Quick tasks and center names open their pages; a pull-to-refresh on the home feed drops today's child list. */
 @Injectable()
@@ -28,6 +31,7 @@ export class HomeEffects {
   constructor(
     private readonly actions$: Actions,
     private readonly router: Router,
+    private readonly store: Store,
     private readonly analytics: AnalyticsService,
     private readonly dbService: DBService,
     private readonly sqliteDbService: SqliteDBService,
@@ -64,17 +68,20 @@ export class HomeEffects {
     ),
   );
 
-  /** Today's child list, not the shown day's: the refresh that follows then reads it from the server. */
+  /**
+   * Today's child list of the signed-in guardian, not the shown day's: the refresh that follows then reads it from
+   * the server.
+   */
   readonly handleRefresh$ = createEffect(
     () =>
       this.actions$.pipe(
         ofType(requestRefresh),
-        tap(() => {
-          const guardianId = HOME_FEED_URL.exec(this.router.url)?.[1];
-          if (!guardianId) {
+        concatLatestFrom(() => this.store.select(selectProfileId)),
+        tap(([, guardianId]) => {
+          if (!guardianId || !HOME_FEED_URL.test(this.router.url)) {
             return;
           }
-          const key = childListByDateCacheKey(decodeURIComponent(guardianId), dayjs().format('YYYY-MM-DD'));
+          const key = childListByDateCacheKey(guardianId, dayjs().format('YYYY-MM-DD'));
           this.clearCache(key);
           this.clearCacheV2(key);
         }),
