@@ -8,6 +8,7 @@ import { Dependant } from '../models/dependant/dependant';
 import { selectDependantMap } from '../store/dependant/dependant.selectors';
 import { DateUtils } from '../utils/date-utils';
 import { backendUrl, segment } from './backend-url';
+import { copyOf } from '../utils/copy-of';
 
 function childIdsOf(record: CalendarEntryRecord): string[] {
   return Array.isArray(record.dependent_ids) ? record.dependent_ids.filter((id) => typeof id === 'string') : [];
@@ -101,9 +102,6 @@ export class CalendarService {
   }
 
   createEntry(record: CalendarEntryRecord, entry: CalendarEntry, firstNames: string[]): CalendarEntry {
-    return Object.assign(Object.create(CalendarEntry.prototype) as CalendarEntry, entry, {
-      dependentId: childIdsOf(record),
-      dependentNames: firstNames.join('; '),
-    });
+    return copyOf(entry, { dependentId: childIdsOf(record), dependentNames: firstNames.join('; ') });
   }
 }

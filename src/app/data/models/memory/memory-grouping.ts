@@ -4,6 +4,7 @@ import { DateUtils } from '../../utils/date-utils';
 import { MemoryDocument } from './memory-document';
 import { DocumentMemoryItem, PhotoMemoryItem, compareMemoriesNewestFirst } from './memory-item';
 import { MemoryUtils } from './memory-utils';
+import { copyOf } from '../../utils/copy-of';
 
 const DAILY_REPORT_TITLE = 'Daily Report';
 
@@ -152,7 +153,7 @@ export function documentMemoriesFromDocuments(documents: MemoryDocument[], child
     if (document.dailyReportDate) {
       const id = dailyReportMemoryId(childId, document.dailyReportDate);
       items.push(
-        Object.assign(Object.create(Object.getPrototypeOf(document) as object) as MemoryDocument, document, {
+        copyOf<MemoryDocument>(document, {
           dependantId: childId,
           description: '',
           title: DAILY_REPORT_TITLE,

@@ -1,6 +1,7 @@
 import { Absence } from '../../models/attendance/absence';
 import { CenterAttendance } from '../../models/attendance/center-attendance';
 import { DateUtils } from '../../utils/date-utils';
+import { copyOf } from '../../utils/copy-of';
 
 const ABSENCE_STATUSES = ['other', 'sick', 'vacation'];
 
@@ -23,9 +24,7 @@ export function aggregateAbsences(source: readonly CenterAttendance[]): Absence[
       const gap = DateUtils.toDateText(nextDay(dayOf(previous))) === rows[index].date;
       const weekday = dayOf(previous).getDay();
       if (previous.dependentName === rows[index].dependentName && (gap || weekday === 5 || weekday === 6)) {
-        rows[index] = Object.assign(Object.create(CenterAttendance.prototype) as CenterAttendance, rows[index], {
-          dependentId: rows[0].dependentId,
-        });
+        rows[index] = copyOf(rows[index], { dependentId: rows[0].dependentId });
       }
     }
   }

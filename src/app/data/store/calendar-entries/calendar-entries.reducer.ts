@@ -3,6 +3,7 @@ import { CalendarEntryType } from '../../models/calendar-entry-type';
 import { CalendarEntry } from '../../models/calendar/calendar-entry';
 import { DateUtils } from '../../utils/date-utils';
 import { loadCalendarSuccess, setCalendarActive, setCalendarMinDate } from './calendar-entries.actions';
+import { copyOf } from '../../utils/copy-of';
 
 export interface CalendarEntriesState {
   calendarEntries: CalendarEntry[];
@@ -13,10 +14,6 @@ export interface CalendarEntriesState {
 
 export function createInitialCalendarEntriesState(now: Date = new Date()): CalendarEntriesState {
   return { calendarEntries: [], minDate: now, calendarActive: false };
-}
-
-function copyEntry(entry: CalendarEntry, changes: Partial<CalendarEntry>): CalendarEntry {
-  return Object.assign(Object.create(Object.getPrototypeOf(entry) as object) as CalendarEntry, entry, changes);
 }
 
 const childKey = (entry: CalendarEntry) =>
@@ -45,7 +42,7 @@ export function joinAbsences(entries: readonly CalendarEntry[]): CalendarEntry[]
       endDate: entry.endDate,
     }));
     for (const range of DateUtils.getAggregatedDates(runs)) {
-      joined.push(copyEntry(sorted[Number(range.id)], { startDate: range.startDate, endDate: range.endDate }));
+      joined.push(copyOf(sorted[Number(range.id)], { startDate: range.startDate, endDate: range.endDate }));
     }
   }
   return [...others, ...joined];

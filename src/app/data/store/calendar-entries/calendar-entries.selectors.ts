@@ -1,9 +1,9 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
-import { CalendarEntry } from '../../models/calendar/calendar-entry';
 import { DateUtils } from '../../utils/date-utils';
 import { TextUtils } from '../../utils/text-utils';
 import { CALENDAR_ENTRIES_FEATURE_KEY } from './calendar-entries.actions';
 import { CalendarEntriesState } from './calendar-entries.reducer';
+import { copyOf } from '../../utils/copy-of';
 
 export const selectCalendarEntriesState = createFeatureSelector<CalendarEntriesState>(CALENDAR_ENTRIES_FEATURE_KEY);
 export const selectCalendarEntries = createSelector(
@@ -23,10 +23,6 @@ export const selectCalendarEntriesInRange = (start: Date, end: Date) =>
           DateUtils.isBetween(entry.endDate, start, end) ||
           DateUtils.isBetween(start, entry.startDate, entry.endDate),
       )
-      .map((entry) =>
-        Object.assign(Object.create(Object.getPrototypeOf(entry) as object) as CalendarEntry, entry, {
-          message: TextUtils.createLinks(entry.message),
-        }),
-      )
+      .map((entry) => copyOf(entry, { message: TextUtils.createLinks(entry.message) }))
       .sort((a, b) => a.startDate.getTime() - b.startDate.getTime()),
   );

@@ -10,11 +10,7 @@ import { ScheduledCenter, emptyWeekMap } from '../../models/dependant/week-map';
 import { DateUtils } from '../../utils/date-utils';
 import { DayAttendanceRow } from './day-attendance-row';
 import { DependantState } from './dependant.state';
-
-/** A copy of a model object that keeps its class (stored models are never changed in place). */
-function copyOf<T extends object>(source: T, changes: Partial<T> = {}): T {
-  return Object.assign(Object.create(Object.getPrototypeOf(source)) as T, source, changes);
-}
+import { copyOf } from '../../utils/copy-of';
 
 const nameKey = (dependant: Dependant | undefined) =>
   dependant ? `${(dependant.firstName ?? '').toLowerCase()}${(dependant.lastName ?? '').toLowerCase()}` : '';

@@ -1,6 +1,5 @@
 import { createReducer, on } from '@ngrx/store';
 import { topNavDateSelected } from '../../../ui-kit/store/nav/nav.actions';
-import { Dependant } from '../../models/dependant/dependant';
 import { ScheduledDependant } from '../../models/dependant/scheduled-dependant';
 import { DateUtils, DayKey } from '../../utils/date-utils';
 import { setMemoriesPaginationCompleted } from './dependant-memories.actions';
@@ -13,11 +12,7 @@ import {
 } from './dependant.actions';
 import { applyActivityFeedSuccess, completeDependantList } from './dependant.functions';
 import { DependantState, createInitialDependantState } from './dependant.state';
-
-/** A copy of a child that keeps its class. */
-export function copyDependant(child: Dependant, changes: Partial<Dependant> = {}): Dependant {
-  return Object.assign(Object.create(Object.getPrototypeOf(child) as object) as Dependant, child, changes);
-}
+import { copyOf } from '../../utils/copy-of';
 
 function scheduledFor(list: ScheduledDependant[] | undefined, id: string | undefined): string | undefined {
   return list?.find((entry) => entry.id === id)?.scheduledFor;
@@ -41,9 +36,9 @@ export const dependantReducer = createReducer<DependantState>(
     const dependantList = state.dependantList.map((child) => {
       if (child.status === 'scheduled') {
         const day = child.enrollmentDate ? DateUtils.toDateText(child.enrollmentDate) || today : today;
-        return copyDependant(child, { scheduleDate: day, nextScheduleDate: day });
+        return copyOf(child, { scheduleDate: day, nextScheduleDate: day });
       }
-      return copyDependant(child, {
+      return copyOf(child, {
         scheduleDate: scheduledFor(dependantListDate, child.id) ?? child.scheduleDate,
         nextScheduleDate: scheduledFor(dependantListNextDate, child.id) ?? child.nextScheduleDate,
       });
@@ -79,7 +74,7 @@ export const dependantReducer = createReducer<DependantState>(
       const days = (Object.keys(child.scheduledCenterIds ?? {}) as DayKey[]).filter(
         (key) => !!child.scheduledCenterIds[key]?.centerId,
       );
-      return copyDependant(child, { isScheduledToday: days.includes(day) });
+      return copyOf(child, { isScheduledToday: days.includes(day) });
     });
     return { ...state, dependantList, activityFeedDate: selected };
   }),

@@ -6,9 +6,9 @@ import { Dependant } from '../../models/dependant/dependant';
 import { WeekMap } from '../../models/dependant/week-map';
 import { DateUtils, DayKey } from '../../utils/date-utils';
 import { selectCenterInfoMap } from '../center-info/center-info.selectors';
-import { copyDependant } from './dependant.reducer';
 import { feedDateDependantsWithCheckoutSwap, pickDependantsForWeekday } from './dependant.functions';
 import { DEPENDANT_FEATURE_KEY, DependantState, createInitialDependantState } from './dependant.state';
+import { copyOf } from '../../utils/copy-of';
 
 const ENROLLED = ['active', 'scheduled', 'suspended'];
 const fallback = createInitialDependantState();
@@ -62,7 +62,7 @@ export const selectDependantMap = createSelector(selectDependantList, (list) => 
   for (const child of list) {
     for (const id of Dependant.getDependentIds(child.scheduledCenterIds)) {
       if (id !== child.id && !map[id]) {
-        map[id] = copyDependant(child);
+        map[id] = copyOf(child);
       }
     }
   }
@@ -144,7 +144,7 @@ export const selectCurrentDependantsWithMergedSchedules = createSelector(
           }
         }
       }
-      return copyDependant(child, { scheduledCenterIds: week });
+      return copyOf(child, { scheduledCenterIds: week });
     }),
 );
 
@@ -159,7 +159,7 @@ export const selectDependantsWithStageHistory = createSelector(
         const record = list.find((candidate) => candidate.id === link.dependentId);
         history = [...(record?.stageHistory ?? []), ...history];
       }
-      return copyDependant(child, { stageHistory: history });
+      return copyOf(child, { stageHistory: history });
     }),
 );
 
@@ -178,9 +178,9 @@ export const selectActivityFeedGroup = (childId: string, date: Date | string) =>
       return {};
     }
     const observations = (group.observations ?? []).map((observation) =>
-      Object.assign(Object.create(Object.getPrototypeOf(observation) as object) as ObservationEntry, observation, {
+      copyOf<ObservationEntry>(observation, {
         selections: (observation.selections ?? []).map((selection) =>
-          Object.assign(Object.create(Object.getPrototypeOf(selection) as object) as ObservationSelection, selection, {
+          copyOf<ObservationSelection>(selection, {
             domain: nameOf(domains?.domainList, selection.domainId),
             attribute: nameOf(domains?.attributeList, selection.attributeId),
             progression: nameOf(domains?.progressionList, selection.progressionId),
@@ -188,7 +188,7 @@ export const selectActivityFeedGroup = (childId: string, date: Date | string) =>
         ),
       }),
     );
-    return Object.assign(Object.create(Object.getPrototypeOf(group) as object) as ActivityDay, group, { observations });
+    return copyOf<ActivityDay>(group, { observations });
   });
 
 export const selectWithdrawnChildrenCount = createSelector(state, (dependant) => dependant.withdrawnChildrenCount);
