@@ -4,8 +4,8 @@ import { HttpOptions } from '@capacitor/core';
 /** "a=1&b" → {a: "1", b: undefined}, without decoding; the empty text gives one entry with an empty name. */
 export function formParse(text: string): Record<string, string | undefined> {
   const record: Record<string, string | undefined> = {};
-  for (const piece of text.split('&')) {
-    const [name, value] = piece.split('=');
+  for (const pair of text.split('&')) {
+    const [name, value] = pair.split('=');
     record[name] = value;
   }
   return record;
