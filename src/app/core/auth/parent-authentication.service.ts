@@ -4,6 +4,7 @@ import { DeviceInfo } from '@capacitor/device';
 import { Store } from '@ngrx/store';
 import { catchError, concatMap, defer, forkJoin, map, Observable, of, take } from 'rxjs';
 import { FullStoryService } from '../analytics/full-story.service';
+import { keepOnNavigation } from '../http/keep-on-navigation.context';
 import { LoggerFactory } from '../logging/logger-factory';
 import { deviceDetails } from '../platform/device-details';
 import { NotificationService } from '../push/notification.service';
@@ -19,7 +20,6 @@ import { claimText } from './jwt-claims';
 interface SignInAnswer {
   accessToken?: unknown;
 }
-import { keepOnNavigation } from '../http/keep-on-navigation.context';
 
 /** The parent app's sign-in, device registration and logout against the gateway. */
 @Injectable()

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Attributes } from '@growthbook/growthbook';
-import { map, Observable, switchMap } from 'rxjs';
-import { of } from 'rxjs';
+import { map, Observable, of, switchMap } from 'rxjs';
 import { FeatureService } from './feature.service';
 
 /** Route-guard base that hands targeting attributes to the flag client before allowing the route. */
