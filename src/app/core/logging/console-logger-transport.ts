@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { LoggerTransport } from './logger-transport';
-import { removePIIFields } from './log-preparation';
+import { maskArguments } from './log-preparation';
 
 /** Writes log lines to the web view's console. */
 export class ConsoleLoggerTransport implements LoggerTransport {
@@ -11,8 +11,7 @@ export class ConsoleLoggerTransport implements LoggerTransport {
 
   formatMessage(args: unknown[]): unknown[] {
     // Marked fields are masked here as well: the console is a log too.
-    const masked = args.map((arg) => (arg instanceof Error || typeof arg !== 'object' ? arg : removePIIFields(arg)));
-    return [`[${new Date().toISOString()}][${this.className}]`, ...masked];
+    return [`[${new Date().toISOString()}][${this.className}]`, ...maskArguments(args)];
   }
 
   trace(message: unknown[]): void {

@@ -38,6 +38,11 @@ function maskValue(value: unknown, topLevel: boolean, seen: WeakSet<object>): un
   return masked;
 }
 
+/** Masks the marked fields of each object argument; errors and plain values pass as they are. */
+export function maskArguments(args: readonly unknown[]): unknown[] {
+  return args.map((arg) => (arg instanceof Error || typeof arg !== 'object' ? arg : removePIIFields(arg)));
+}
+
 function writableAsJson(value: unknown): boolean {
   try {
     JSON.stringify(value);

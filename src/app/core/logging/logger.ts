@@ -2,7 +2,7 @@ import { FullStoryService } from '../analytics/full-story.service';
 import { LoggerTransport } from './logger-transport';
 import { LOG_METHODS, LogLevel } from './log-level';
 import { LoggingConfig } from './logging-config';
-import { removePIIFields, toCircularSafeJson } from './log-preparation';
+import { maskArguments, toCircularSafeJson } from './log-preparation';
 import { UserSession } from './masked-session';
 
 /** Writes one class's log lines to its transports. */
@@ -35,8 +35,7 @@ export class Logger {
     this.write(LogLevel.ERROR, args);
     // Errors always reach session analytics, masked like every stored entry.
     try {
-      const masked = args.map((arg) => (arg instanceof Error || typeof arg !== 'object' ? arg : removePIIFields(arg)));
-      this.fullStory.logger('error', toCircularSafeJson(masked));
+      this.fullStory.logger('error', toCircularSafeJson(maskArguments(args)));
     } catch {
       // Logging never fails towards the caller.
     }
