@@ -66,18 +66,18 @@ describe('Logger', () => {
     const { factory, db, fullStory } = setUp(LogLevel.WARN, [{ auth: { user: 'someone-else' } }]);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const logger = factory.getLogger('SpecClass');
+    const logger = factory.getLogger('SampleClass');
     logger.debug('not written');
     logger.warn('written', { a: 1 });
     expect(debug).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[.*Z\]\[SpecClass\]$/), 'written', { a: 1 });
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[.*Z\]\[SampleClass\]$/), 'written', { a: 1 });
     const entries = await stored(db);
     expect(entries).toHaveLength(1);
     expect(entries[0]).toMatchObject({
       appId: 'dovrin-parent',
-      message: '[SpecClass] written',
+      message: '[SampleClass] written',
       level: 'warn',
-      className: 'SpecClass',
+      className: 'SampleClass',
       data: { details: [{ a: 1 }] },
     });
     expect(entries[0].timestamp).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
@@ -91,7 +91,7 @@ describe('Logger', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const record = { password: 'hunter2', note: 'shown' };
     markPII(record, 'password');
-    factory.getLogger('SpecClass').error('Sign-in failed', record);
+    factory.getLogger('SampleClass').error('Sign-in failed', record);
     const [entry] = await stored(db);
     expect(entry.data.session).toMatchObject({ auth: { token: PII_MASK, apiKey: PII_MASK, visitorID: 'visitor-7' } });
     expect(entry.data.details).toEqual([{ password: PII_MASK, note: 'shown' }]);
@@ -105,19 +105,22 @@ describe('Logger', () => {
   it('drops messages of a signed-in user not in the trace list, but passes everything before sign-in', async () => {
     const { factory, db, store } = setUp(LogLevel.INFO, [{ auth: { user: 'traced' } }]);
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    const logger = factory.getLogger('SpecClass');
+    const logger = factory.getLogger('SampleClass');
     logger.info('before sign-in');
     store.dispatch(sessionCreated({ auth: new ParentAuthentication('t', 'k', 'v', 'other') }));
     logger.info('other user');
     store.dispatch(sessionCreated({ auth: new ParentAuthentication('t', 'k', 'v', 'traced') }));
     logger.info('traced user');
-    expect((await stored(db)).map((e) => e.message)).toEqual(['[SpecClass] before sign-in', '[SpecClass] traced user']);
+    expect((await stored(db)).map((e) => e.message)).toEqual([
+      '[SampleClass] before sign-in',
+      '[SampleClass] traced user',
+    ]);
   });
 
   it('does not store the error of a failed upload', async () => {
     const { factory, db } = setUp(LogLevel.INFO);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    factory.getLogger('SpecClass').error('Upload failed', { url: 'http://localhost:3000/audit', status: 500 });
+    factory.getLogger('SampleClass').error('Upload failed', { url: 'http://localhost:3000/audit', status: 500 });
     expect(await stored(db)).toHaveLength(0);
   });
 });
