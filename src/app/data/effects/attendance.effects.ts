@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { Observable, catchError, concat, forkJoin, map, mergeMap, of, tap } from 'rxjs';
+import { Observable, catchError, forkJoin, map, mergeMap, of, tap } from 'rxjs';
 import { FullStoryService } from '../../core/analytics/full-story.service';
 import { Logger } from '../../core/logging/logger';
 import { LoggerFactory } from '../../core/logging/logger-factory';
@@ -30,7 +30,7 @@ import {
   sendAttendanceError,
   sendAttendanceSuccess,
 } from '../store/attendance/attendance.actions';
-import { loadingDone, loadingStarted } from '../store/loading/loading.actions';
+import { countedLoad } from './counted-load';
 import { errorMessage } from './error-message';
 
 const MODEL = 'CenterAttendance';
@@ -45,21 +45,17 @@ export class AttendanceEffects {
       ofType(fetchAttendance),
       mergeMap((action): Observable<Action> => {
         this.logger.debug('Starting to load attendance info for ', action);
-        return concat(
-          of(loadingStarted({ model: MODEL })),
-          this.attendance.getAttendance(action.dependentId, action.dependentName, action.startDate).pipe(
-            mergeMap((attendanceList) => {
-              this.logger.debug('Attendance loaded', attendanceList);
-              return [
-                fetchAttendanceSuccess({ attendanceList, dependentId: action.dependentId }),
-                loadingDone({ model: MODEL }),
-              ];
-            }),
-            catchError((error: unknown) => {
-              this.logger.error('Error loading attendance', errorMessage(error), error);
-              return [loadingDone({ model: MODEL }), fetchAttendanceError({ error })];
-            }),
-          ),
+        return countedLoad(
+          MODEL,
+          this.attendance.getAttendance(action.dependentId, action.dependentName, action.startDate),
+          (attendanceList) => {
+            this.logger.debug('Attendance loaded', attendanceList);
+            return [fetchAttendanceSuccess({ attendanceList, dependentId: action.dependentId })];
+          },
+          (error) => {
+            this.logger.error('Error loading attendance', errorMessage(error), error);
+            return fetchAttendanceError({ error });
+          },
         );
       }),
     ),

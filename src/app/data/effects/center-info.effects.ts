@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { Observable, catchError, concat, from, map, mergeMap, of, tap } from 'rxjs';
+import { Observable, catchError, from, map, mergeMap, of, tap } from 'rxjs';
 import { Logger } from '../../core/logging/logger';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { CenterInfoService } from '../services/center-info.service';
@@ -13,13 +13,10 @@ import {
   healthCheckCardClicked,
   healthCheckCardTapped,
 } from '../store/center-info/center-info.actions';
-import { loadingDone, loadingStarted } from '../store/loading/loading.actions';
+import { countedLoad } from './counted-load';
+import { errorMessage } from './error-message';
 
 const MODEL = 'CenterInfo';
-
-function message(error: unknown): unknown {
-  return error instanceof Error ? error.message : (error as { message?: unknown } | null)?.message;
-}
 
 /** Loads centers, and opens a center's health check when its card is tapped. */
 @Injectable()
@@ -31,18 +28,17 @@ export class CenterInfoEffects {
       ofType(fetchCenterInfo),
       mergeMap((action): Observable<Action> => {
         this.logger.debug('Starting to load Center info for ', action);
-        return concat(
-          of(loadingStarted({ model: MODEL })),
-          this.centers.getCenterInfoList(action.centerInfoId).pipe(
-            mergeMap((centerInfo) => {
-              this.logger.debug('Center info loaded', centerInfo);
-              return [fetchCenterInfoSuccess({ centerInfo }), loadingDone({ model: MODEL })];
-            }),
-            catchError((error: unknown) => {
-              this.logger.error('Error loading center info', message(error), error);
-              return [loadingDone({ model: MODEL }), fetchCenterInfoError({ error })];
-            }),
-          ),
+        return countedLoad(
+          MODEL,
+          this.centers.getCenterInfoList(action.centerInfoId),
+          (centerInfo) => {
+            this.logger.debug('Center info loaded', centerInfo);
+            return [fetchCenterInfoSuccess({ centerInfo })];
+          },
+          (error) => {
+            this.logger.error('Error loading center info', errorMessage(error), error);
+            return fetchCenterInfoError({ error });
+          },
         );
       }),
     ),

@@ -1,19 +1,14 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store, createFeatureSelector, createSelector } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { catchError, filter, from, map, of, switchMap, take, tap } from 'rxjs';
 import { Logger } from '../../core/logging/logger';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { animatedConfirmationDone } from '../../ui-kit/store/taps/kit-tap.actions';
 import { Profile } from '../models/profile';
 import { confirmationDoneCompleted } from '../store/center-info/center-info.actions';
-
-/** The profile of the "profile" store feature ({profile, accountMetaData}). */
-const selectSignedInProfile = createSelector(
-  createFeatureSelector<{ profile?: Profile } | undefined>('profile'),
-  (state) => state?.profile,
-);
+import { selectProfile } from '../store/profile/profile.selectors';
 
 /** Leads back to the home feed when the Done button of a confirmation page is tapped. */
 @Injectable()
@@ -25,7 +20,7 @@ export class ConfirmationEffects {
       ofType(animatedConfirmationDone),
       // A later tap replaces a wait for the profile that has not ended.
       switchMap(() =>
-        this.store.select(selectSignedInProfile).pipe(
+        this.store.select(selectProfile).pipe(
           filter((profile): profile is Profile => !!profile?.id),
           take(1),
           switchMap((profile) => {

@@ -14,6 +14,7 @@ import { AttendanceService } from '../services/attendance.service';
 import { DependantService } from '../services/dependant.service';
 import {
   fetchLatestMultiMemories,
+  fetchPathwrenReportsByPeriod,
   loadMemoriesSummary,
   loadMultiMemories,
 } from '../store/dependant/dependant-memories.actions';
@@ -31,6 +32,7 @@ describe('DependantEffects', () => {
     getDailyReportSummary: vi.fn(),
     getDependentMediasByPeriod: vi.fn(),
     getDependetDocumentsByPeriod: vi.fn(),
+    getPathwrenReportsByPeriod: vi.fn(),
   };
   const attendance = { getAttendanceFromCenterByDate: vi.fn() };
   const stored: Record<string, string> = {};
@@ -211,6 +213,36 @@ describe('DependantEffects', () => {
       '[Dependant] Load Multi Memories for Dependants by Period Success',
       '[Dependant] Load Pathwren Reports for DependantIds by Period Success',
     ]);
+  });
+
+  it.each([
+    [
+      'a page of reports',
+      () => of([{ id: 'r1' }]),
+      ['[Dependant] Load Pathwren Reports for Dependant by Period Success', '[Loading] Loading Done'],
+    ],
+    [
+      'a failed read',
+      () => throwError(() => new Error('502')),
+      ['[Loading] Loading Done', '[Dependant] Load Pathwren Reports for Dependant by Period Error'],
+    ],
+  ])('counts the reports and completes the scroll control after %s', (_case, answer, after) => {
+    const effects = create();
+    dependants.getPathwrenReportsByPeriod.mockReturnValue(answer());
+    const complete = vi.fn();
+    const seen = collect(effects.loadPathwrenReportsByPeriod);
+    actions$.next(
+      fetchPathwrenReportsByPeriod({
+        dependantIds: ['a'],
+        stages: ['twos'],
+        limit: 20,
+        skip: 0,
+        paginationEvent: { target: { complete } },
+      }),
+    );
+    expect(seen.map((action) => action.type)).toEqual(['[Loading] Loading Started', ...after]);
+    expect(seen[0]).toMatchObject({ model: 'Report' });
+    expect(complete).toHaveBeenCalledOnce();
   });
 
   it('drops the latest memories while nothing was stored', async () => {

@@ -59,6 +59,7 @@ import { selectActivityFeed } from '../store/dependant/dependant.selectors';
 import { loadingDone, loadingStarted } from '../store/loading/loading.actions';
 import { DateUtils } from '../utils/date-utils';
 import { MEMORIES_SUMMARY_DELAY_MS } from './dependant-effects.timing';
+import { countedLoad } from './counted-load';
 import { errorMessage } from './error-message';
 
 /** The preference holding the day ("YYYY-MM-DD") of the last memories load. */
@@ -92,7 +93,7 @@ export class DependantEffects {
       ofType(fetchDependant),
       mergeMap((action) => {
         this.logger.debug('Starting to load dependant info for ', action);
-        return this.counted(
+        return countedLoad(
           'Dependant',
           this.dependants.getDependantList(action.guardianId),
           (dependantList) => {
@@ -155,7 +156,7 @@ export class DependantEffects {
           this.dependants.getActivityFeed(dependantId, day),
           this.attendance.getAttendanceFromCenterByDate(dependantId, day),
         ]);
-        return this.counted(
+        return countedLoad(
           'ActivityFeed',
           reads,
           ([activityFeed, rows]) => {
@@ -199,7 +200,7 @@ export class DependantEffects {
         const from = DateUtils.toDateText(start);
         const to = DateUtils.toDateText(end);
         this.logger.debug('Starting to load activity feed for ', dependantId, ' for period ', from, ' - ', to);
-        return this.counted(
+        return countedLoad(
           'ActivityFeed',
           this.dependants.getActivityFeedByPeriod(dependantId, from, to),
           (activityFeed) => {
@@ -242,7 +243,7 @@ export class DependantEffects {
       ofType(fetchActivityFeedDomain),
       mergeMap(() => {
         this.logger.debug('Starting to load activity feed domains');
-        return this.counted(
+        return countedLoad(
           'ActivityFeedDomain',
           this.dependants.getActivityFeedDomain(),
           (activityFeedDomain) => {
@@ -263,35 +264,33 @@ export class DependantEffects {
       ofType(fetchPathwrenReportsByPeriod),
       mergeMap(({ dependantIds, stages, limit, skip, paginationEvent }): Observable<Action> => {
         this.logger.debug('Starting to Pathwren Reports for ', dependantIds, ' for period ', stages);
-        return concat(
-          of(loadingStarted({ model: 'Report' })),
-          this.dependants.getPathwrenReportsByPeriod(dependantIds, stages, limit, skip).pipe(
-            mergeMap((reports) => {
-              this.logger.debug('Pathwren Reports loaded for ', dependantIds, ' for period', reports);
-              completePagination(paginationEvent);
-              return [
-                fetchPathwrenReportsByPeriodSuccess({
-                  dependantIds,
-                  reports,
-                  currentLimit: limit,
-                  currentSkip: skip,
-                  isPTWPaginationDisabled: reports.length === 0,
-                }),
-                loadingDone({ model: 'Report' }),
-              ];
-            }),
-            catchError((error: unknown) => {
-              this.logger.error(
-                'Error loading Pathwren Reports for ',
+        return countedLoad(
+          'Report',
+          this.dependants.getPathwrenReportsByPeriod(dependantIds, stages, limit, skip),
+          (reports) => {
+            this.logger.debug('Pathwren Reports loaded for ', dependantIds, ' for period', reports);
+            completePagination(paginationEvent);
+            return [
+              fetchPathwrenReportsByPeriodSuccess({
                 dependantIds,
-                ' for period',
-                errorMessage(error),
-                error,
-              );
-              completePagination(paginationEvent);
-              return [loadingDone({ model: 'Report' }), fetchPathwrenReportsByPeriodError({ error })];
-            }),
-          ),
+                reports,
+                currentLimit: limit,
+                currentSkip: skip,
+                isPTWPaginationDisabled: reports.length === 0,
+              }),
+            ];
+          },
+          (error) => {
+            this.logger.error(
+              'Error loading Pathwren Reports for ',
+              dependantIds,
+              ' for period',
+              errorMessage(error),
+              error,
+            );
+            completePagination(paginationEvent);
+            return fetchPathwrenReportsByPeriodError({ error });
+          },
         );
       }),
     ),
@@ -358,22 +357,6 @@ export class DependantEffects {
       .get(LATEST_MEMORY_LOADED_KEY)
       .then((value) => (this.storedLatestMemory = value && /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : null))
       .catch(() => (this.storedLatestMemory = null));
-  }
-
-  /** Counts `model` around a read: success actions then the end of loading, or the end of loading then the error. */
-  private counted<T>(
-    model: string,
-    read: Observable<T>,
-    success: (value: T) => Action[],
-    failure: (error: unknown) => Action,
-  ): Observable<Action> {
-    return concat(
-      of(loadingStarted({ model })),
-      read.pipe(
-        mergeMap((value) => [...success(value), loadingDone({ model })]),
-        catchError((error: unknown) => [loadingDone({ model }), failure(error)]),
-      ),
-    );
   }
 
   /** The media and documents of the children between two days, as the memories store takes them. */

@@ -14,10 +14,7 @@ import { DynamicMediaData } from '../../ui-kit/store/dynamic-media/dynamic-media
 import { CachedMediaAttachment } from '../models/cached-media-attachment';
 import { MediaService } from '../services/media.service';
 import { fetchMultipleMedia, fetchMultipleMediaError, fetchMultipleMediaSuccess } from '../store/media/media.actions';
-
-function message(error: unknown): unknown {
-  return error instanceof Error ? error.message : (error as { message?: unknown } | null)?.message;
-}
+import { errorMessage } from './error-message';
 
 function toDynamicMedia(item: CachedMediaAttachment, thumbnail: boolean, id = item.attachmentId): DynamicMediaData {
   return {
@@ -50,7 +47,7 @@ export class MediaEffects {
             return dynamicMediaLoaded(toDynamicMedia(item, thumbnail, id));
           }),
           catchError((error: unknown) => {
-            this.logger.error('Error loading dynamic media ' + id, message(error), error);
+            this.logger.error('Error loading dynamic media ' + id, errorMessage(error), error);
             return of(dynamicMediaError({ error }));
           }),
         );

@@ -3,6 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, mergeMap, of, tap } from 'rxjs';
 import { Logger } from '../../../core/logging/logger';
 import { LoggerFactory } from '../../../core/logging/logger-factory';
+import { errorMessage } from '../../effects/error-message';
 import { ProfileService } from '../../services/profile.service';
 import {
   fetchAccountMetaData,
@@ -12,10 +13,6 @@ import {
   fetchProfileError,
   fetchProfileSuccess,
 } from './profile.actions';
-
-function message(error: unknown): unknown {
-  return error instanceof Error ? error.message : (error as { message?: unknown } | null)?.message;
-}
 
 /** Loads the profile and the account metadata; every request runs to its own result. */
 @Injectable()
@@ -32,7 +29,7 @@ export class ProfileEffects {
           tap((profile) => this.logger.debug('Profile loaded', profile)),
           map((profile) => fetchProfileSuccess({ profile })),
           catchError((error: unknown) => {
-            this.logger.error('Error loading profile', message(error));
+            this.logger.error('Error loading profile', errorMessage(error));
             return of(fetchProfileError({ error }));
           }),
         );
@@ -49,7 +46,7 @@ export class ProfileEffects {
           tap((metaData) => this.logger.debug('Account metadata loaded', metaData)),
           map((metaData) => fetchAccountMetaDataSuccess({ metaData })),
           catchError((error: unknown) => {
-            this.logger.error('Error loading metadata', message(error));
+            this.logger.error('Error loading metadata', errorMessage(error));
             return of(fetchAccountMetaDataError({ error }));
           }),
         );
