@@ -84,7 +84,10 @@ export class LoggerManager {
     if (answer !== null && answer !== undefined && answer !== '') {
       return;
     }
-    void this.db.apiLogs.bulkDelete(entries.map((entry) => entry.id as number));
+    // Not awaited: the store applies the delete before the count below. A failed delete leaves the entries for later.
+    this.db.apiLogs
+      .bulkDelete(entries.map((entry) => entry.id as number))
+      .catch((error: unknown) => console.warn('[LoggerManager] Deleting uploaded log entries failed', error));
     const remaining = await this.db.apiLogs.limit(LoggerManager.FLUSH_LIMIT).count();
     if (remaining > LoggerManager.REFLUSH_LIMIT) {
       await this.flush();

@@ -174,6 +174,20 @@ describe('LoggerManager upload', () => {
     expect(await db.apiLogs.count()).toBe(0);
   });
 
+  it('keeps going when the uploaded entries cannot be deleted', async () => {
+    const { db, http, manager } = setUp(LogLevel.INFO);
+    // Two entries stay below the re-flush limit, so one upload is all.
+    await fill(db, 2);
+    const failure = new Error('store closed');
+    vi.spyOn(db.apiLogs, 'bulkDelete').mockRejectedValueOnce(failure);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const flushed = manager.flush();
+    await answerUploads(http, null, 1);
+    await flushed;
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining('Deleting uploaded'), failure));
+    expect(await db.apiLogs.count()).toBe(2);
+  });
+
   it('keeps the entries when the upload answers with a body', async () => {
     const { db, http, manager } = setUp(LogLevel.INFO);
     await fill(db, 3);
