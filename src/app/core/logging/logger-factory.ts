@@ -4,6 +4,7 @@ import { FullStoryService } from '../analytics/full-story.service';
 import { selectSession } from '../session/session.selectors';
 import { LoggingSettings } from '../config/environment-config';
 import { Logger } from './logger';
+import { LoggerTransportKind } from './logger-transport';
 import { LoggingConfig } from './logging-config';
 import { UserSession } from './masked-session';
 
@@ -28,9 +29,14 @@ export class LoggerFactory {
 
   /** Copies every top-level field of the given settings into the shared logging configuration. */
   updateLoggingConfig(config: LoggingSettings | Partial<LoggingConfig> | undefined | null): void {
-    if (!config) {
+    if (!config || typeof config !== 'object') {
       return;
     }
-    Object.assign(this.config, config);
+    const { transportList, ...settings } = config;
+    Object.assign(this.config, settings);
+    // Loaded settings are JSON: transports named there as anything but classes would break every later logger.
+    if (Array.isArray(transportList) && transportList.every((kind) => typeof kind === 'function')) {
+      this.config.transportList = transportList as LoggerTransportKind[];
+    }
   }
 }

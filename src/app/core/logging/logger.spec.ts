@@ -117,6 +117,16 @@ describe('Logger', () => {
     ]);
   });
 
+  it('takes loaded settings but keeps its transports when the loaded list names no transport classes', async () => {
+    const { factory, db } = setUp(LogLevel.INFO);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    factory.updateLoggingConfig({ logLevel: LogLevel.WARN, transportList: ['ConsoleLoggerTransport'] });
+    const logger = factory.getLogger('SampleClass');
+    logger.info('below the loaded level');
+    logger.warn('written');
+    expect((await stored(db)).map((e) => e.message)).toEqual(['[SampleClass] written']);
+  });
+
   it('does not store the error of a failed upload', async () => {
     const { factory, db } = setUp(LogLevel.INFO);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
