@@ -12,7 +12,8 @@ import { DayAttendanceRow } from './day-attendance-row';
 import { DependantState } from './dependant.state';
 import { copyOf } from '../../utils/copy-of';
 
-const nameKey = (dependant: Dependant | undefined) =>
+/** A child's name key: first and last name in lower case, joined; empty for no child. */
+export const nameKey = (dependant: Dependant | undefined) =>
   dependant ? `${(dependant.firstName ?? '').toLowerCase()}${(dependant.lastName ?? '').toLowerCase()}` : '';
 
 const upperFirst = (text: string | undefined) => (text ? text.charAt(0).toUpperCase() + text.slice(1) : '');
@@ -123,8 +124,25 @@ export function mergeMealsCapturedTogether(meals: MealEntry[]): MealEntry[] {
   return output;
 }
 
-function nameOf(list: DomainItem[] | undefined, id: string | undefined): string {
-  return list?.find((item) => item.id === id)?.name ?? '';
+function nameOf<M extends string | undefined>(list: DomainItem[] | undefined, id: string | undefined, missing: M) {
+  return list?.find((item) => item.id === id)?.name ?? missing;
+}
+
+/** A copy of an observation whose selections carry the names of their domain, attribute and progression. */
+export function withSelectionNames(
+  observation: ObservationEntry,
+  domains: DependantState['activityFeedDomain'] | undefined,
+  missing: '' | undefined,
+): ObservationEntry {
+  return copyOf(observation, {
+    selections: (observation.selections ?? []).map((selection) =>
+      copyOf<ObservationSelection>(selection, {
+        attribute: nameOf(domains?.attributeList, selection.attributeId, missing),
+        domain: nameOf(domains?.domainList, selection.domainId, missing),
+        progression: nameOf(domains?.progressionList, selection.progressionId, missing),
+      }),
+    ),
+  });
 }
 
 function attendanceItem(type: 'checkin' | 'pickup', time: Date): TypedActivityEntry {
@@ -154,20 +172,9 @@ export function applyActivityFeedSuccess(
     ...day.meals.filter((meal) => fromParent(meal) && meal.type !== 'Fooddrop' && meal.type !== 'Food'),
   ];
 
-  const domains = state.activityFeedDomain;
   const observations = day.observations
     .filter((observation) => !observation.createdInVuro && observation.visibility !== 'portfolio')
-    .map((observation) =>
-      copyOf<ObservationEntry>(observation, {
-        selections: observation.selections.map((selection) =>
-          copyOf<ObservationSelection>(selection, {
-            attribute: nameOf(domains?.attributeList, selection.attributeId),
-            domain: nameOf(domains?.domainList, selection.domainId),
-            progression: nameOf(domains?.progressionList, selection.progressionId),
-          }),
-        ),
-      }),
-    );
+    .map((observation) => withSelectionNames(observation, state.activityFeedDomain, ''));
 
   const groupedNotes = sortNewestFirst<ActivityEntry>([...day.pleaseBringReminders, ...day.teacherNotes]);
 
@@ -225,7 +232,7 @@ function byFirstName(a: Dependant, b: Dependant): number {
 }
 
 /** Youngest first; equal birth dates, or a missing one, by first name. */
-function youngestFirst(a: Dependant, b: Dependant): number {
+export function compareYoungestFirst(a: Dependant, b: Dependant): number {
   const first = a.birthDate?.getTime();
   const second = b.birthDate?.getTime();
   if (first === undefined || second === undefined || Number.isNaN(first) || Number.isNaN(second)) {
@@ -263,5 +270,5 @@ export function feedDateDependantsWithCheckoutSwap(
     const nextRecord = next ? state.dependantList.find((candidate) => candidate.id === next.id) : undefined;
     result.push(nextRecord ? copyOf(nextRecord, { isAfterCenterCheckout: true }) : copyOf(child));
   }
-  return result.sort(youngestFirst);
+  return result.sort(compareYoungestFirst);
 }

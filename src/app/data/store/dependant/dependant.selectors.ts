@@ -1,12 +1,16 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { ActivityDay } from '../../models/activity-day/activity-day';
-import { ObservationEntry, ObservationSelection } from '../../models/activity-day/observation-entry';
-import { DomainItem } from '../../models/activity-feed-domain';
 import { Dependant } from '../../models/dependant/dependant';
 import { WeekMap } from '../../models/dependant/week-map';
 import { DateUtils, DayKey } from '../../utils/date-utils';
 import { selectCenterInfoMap } from '../center-info/center-info.selectors';
-import { feedDateDependantsWithCheckoutSwap, pickDependantsForWeekday } from './dependant.functions';
+import {
+  compareYoungestFirst,
+  feedDateDependantsWithCheckoutSwap,
+  nameKey,
+  pickDependantsForWeekday,
+  withSelectionNames,
+} from './dependant.functions';
 import { DEPENDANT_FEATURE_KEY, DependantState, createInitialDependantState } from './dependant.state';
 import { copyOf } from '../../utils/copy-of';
 
@@ -29,19 +33,6 @@ function valid(date: Date | undefined): number | undefined {
   const value = date?.getTime();
   return value === undefined || Number.isNaN(value) ? undefined : value;
 }
-
-/** Youngest first; equal birth dates, or a missing one, by first name. */
-export function compareYoungestFirst(a: Dependant, b: Dependant): number {
-  const first = valid(a.birthDate);
-  const second = valid(b.birthDate);
-  const byName = (a.firstName ?? '').localeCompare(b.firstName ?? '');
-  if (first === undefined || second === undefined) {
-    return byName;
-  }
-  return second - first || byName;
-}
-
-const fullName = (child: Dependant) => `${child.firstName ?? ''}${child.lastName ?? ''}`.toLowerCase();
 
 export const selectDependantList = createSelector(state, (dependant) => dependant.dependantList);
 export const selectDependantCount = createSelector(selectDependantList, (list) => list.length);
@@ -132,7 +123,7 @@ export const selectCurrentDependantsWithMergedSchedules = createSelector(
       const week: WeekMap = { ...child.scheduledCenterIds };
       for (const other of list) {
         if (
-          fullName(other) !== fullName(child) ||
+          nameKey(other) !== nameKey(child) ||
           other.firstName !== child.firstName ||
           !ENROLLED.includes(other.status ?? '')
         ) {
@@ -167,8 +158,6 @@ export const selectCenterIdCheckIn = createSelector(state, (dependant) => depend
 export const selectActivityFeed = createSelector(state, (dependant) => dependant.activityFeed);
 export const selectActivityFeedDomain = createSelector(state, (dependant) => dependant.activityFeedDomain);
 
-const nameOf = (list: DomainItem[] | undefined, id: string | undefined) => list?.find((item) => item.id === id)?.name;
-
 /** A child's day as grouped view, with the observation selections named; an empty record for a day not loaded. */
 export const selectActivityFeedGroup = (childId: string, date: Date | string) =>
   createSelector(selectActivityFeed, selectActivityFeedDomain, (feed, domains): ActivityDay | Record<string, never> => {
@@ -178,15 +167,7 @@ export const selectActivityFeedGroup = (childId: string, date: Date | string) =>
       return {};
     }
     const observations = (group.observations ?? []).map((observation) =>
-      copyOf<ObservationEntry>(observation, {
-        selections: (observation.selections ?? []).map((selection) =>
-          copyOf<ObservationSelection>(selection, {
-            domain: nameOf(domains?.domainList, selection.domainId),
-            attribute: nameOf(domains?.attributeList, selection.attributeId),
-            progression: nameOf(domains?.progressionList, selection.progressionId),
-          }),
-        ),
-      }),
+      withSelectionNames(observation, domains, undefined),
     );
     return copyOf<ActivityDay>(group, { observations });
   });
