@@ -6,7 +6,7 @@ import { FeatureService } from '../flags/feature.service';
 import { rebuildHeaders } from './rebuild-headers';
 
 export interface BackendDetails {
-  nonBetaVersionPrefix?: string[];
+  nonBetaVersionPrefix?: unknown;
   nonBetaVersionValue?: string;
   betaVersionValue?: string;
 }
@@ -38,7 +38,9 @@ export class BackendVersionInterceptor implements HttpInterceptor {
   backendVersion(appVersion: string): string {
     const details = this.features.getFeatureValue<BackendDetails | null>('dvn.backend.details', null);
     if (details) {
-      const nonBeta = (details.nonBetaVersionPrefix ?? []).some((prefix) => matchesAtStart(prefix, appVersion));
+      // The flag is outside data: a prefix list that is no list matches nothing instead of failing every request.
+      const prefixes: unknown[] = Array.isArray(details.nonBetaVersionPrefix) ? details.nonBetaVersionPrefix : [];
+      const nonBeta = prefixes.some((prefix) => matchesAtStart(prefix, appVersion));
       return String((nonBeta ? details.nonBetaVersionValue : details.betaVersionValue) ?? '');
     }
     const plain = this.features.getFeatureValue<unknown>('dvn.backend.version', null);

@@ -122,6 +122,7 @@ describe('request header rules', () => {
     ['no matching prefix', ['4\\.'], 'beta'],
     ['a prefix that only matches inside', ['12'], 'beta'],
     ['a broken expression', ['('], 'beta'],
+    ['a prefix list that is no list', '3.1', 'beta'],
   ])('"dvn.backend.details" with %s', async (_case, prefixes, expected) => {
     flags({
       'dvn.backend.details': {
