@@ -38,7 +38,7 @@ export class BackendVersionInterceptor implements HttpInterceptor {
   backendVersion(appVersion: string): string {
     const details = this.features.getFeatureValue<BackendDetails | null>('dvn.backend.details', null);
     if (details) {
-      // The flag is outside data: a prefix list that is no list matches nothing instead of failing every request.
+      // Flag values come from outside: a prefix list that is no list matches nothing instead of failing every request.
       const prefixes: unknown[] = Array.isArray(details.nonBetaVersionPrefix) ? details.nonBetaVersionPrefix : [];
       const nonBeta = prefixes.some((prefix) => matchesAtStart(prefix, appVersion));
       return String((nonBeta ? details.nonBetaVersionValue : details.betaVersionValue) ?? '');
