@@ -57,4 +57,12 @@ describe('WebCredentialStore', () => {
     await db.cryptoKeys.clear();
     expect(await new WebCredentialStore(db).get('authPass')).toBeUndefined();
   });
+
+  it('a key that cannot be loaded fails the read and keeps the secret for a later one', async () => {
+    await store.set('authPass', 'secret');
+    const later = new WebCredentialStore(db);
+    vi.spyOn(db.cryptoKeys, 'get').mockRejectedValueOnce(new Error('database busy'));
+    await expect(later.get('authPass')).rejects.toThrow('database busy');
+    expect(await later.get('authPass')).toBe('secret');
+  });
 });

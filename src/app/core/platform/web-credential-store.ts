@@ -42,10 +42,12 @@ export class WebCredentialStore implements CredentialStore {
     if (!secret) {
       return undefined;
     }
+    // Outside the seal check: a key that cannot be loaded just now fails this read and destroys nothing.
+    const key = await this.cryptoKey();
     try {
       const plain = await this.subtle.decrypt(
         { name: 'AES-GCM', iv: secret.iv as BufferSource, additionalData: encode(name) },
-        await this.cryptoKey(),
+        key,
         secret.data,
       );
       return new TextDecoder().decode(plain);
