@@ -8,7 +8,8 @@ import { copyOf } from '../../utils/copy-of';
 
 const DAILY_REPORT_TITLE = 'Daily Report';
 
-function labels(date: Date | undefined): { dayLabel: string; monthLabel: string; yearLabel: string } {
+/** The day, month and year labels that group a memory of `date`. */
+export function memoryLabels(date: Date | undefined): { dayLabel: string; monthLabel: string; yearLabel: string } {
   return {
     dayLabel: MemoryUtils.getDailyLabel(date),
     monthLabel: MemoryUtils.getMonthLabel(date),
@@ -21,7 +22,8 @@ export function dailyReportMemoryId(childId: string | undefined, reportDate: Dat
   return `${childId ?? ''}_${DateUtils.toDateText(reportDate)}`;
 }
 
-function snapshotItem(snapshot: SnapshotEntry, childId: string): PhotoMemoryItem {
+/** A snapshot with media as a child's photo memory, dated by its capture time. */
+export function snapshotItem(snapshot: SnapshotEntry, childId: string): PhotoMemoryItem {
   const sortDate = snapshot.capturedAt ?? snapshot.sortDate;
   return {
     dependantId: childId,
@@ -31,7 +33,7 @@ function snapshotItem(snapshot: SnapshotEntry, childId: string): PhotoMemoryItem
     memoryId: MemoryUtils.getMemoryId(snapshot.id, childId),
     activityType: 'snapshot',
     note: snapshot.note,
-    ...labels(sortDate),
+    ...memoryLabels(sortDate),
     visibility: snapshot.visibility,
   };
 }
@@ -55,7 +57,7 @@ export function photoMemoriesFromActivityFeed(days: ActivityDay[], childId: stri
         memoryId: MemoryUtils.getMemoryId(observation.id, childId),
         activityType: 'observation',
         note: observation.note,
-        ...labels(observation.sortDate),
+        ...memoryLabels(observation.sortDate),
         visibility: observation.visibility,
         selections: observation.selections,
       });
@@ -98,7 +100,7 @@ export function documentMemoriesFromActivityDay(
         sortDate: note.sortDate,
         type: 'note',
         description: note.note,
-        ...labels(note.sortDate),
+        ...memoryLabels(note.sortDate),
         visibility: note.visibility,
       });
     }
@@ -116,7 +118,7 @@ export function documentMemoriesFromActivityDay(
       description: observation.note,
       title: observation.title,
       attachment: observation.attachmentId,
-      ...labels(observation.sortDate),
+      ...memoryLabels(observation.sortDate),
       selections: observation.selections,
       visibility: observation.visibility,
     });
@@ -130,7 +132,7 @@ export function documentMemoriesFromActivityDay(
           type: 'report',
           id: dailyReportMemoryId(childId, reportDate),
           memoryId: dailyReportMemoryId(childId, reportDate),
-          ...labels(reportDate),
+          ...memoryLabels(reportDate),
           sortDate: reportDate,
           centerId: day.centerId,
           visibility: '',
@@ -160,7 +162,7 @@ export function documentMemoriesFromDocuments(documents: MemoryDocument[], child
           type: 'report',
           id,
           memoryId: id,
-          ...labels(document.dailyReportDate),
+          ...memoryLabels(document.dailyReportDate),
           sortDate: document.dailyReportDate,
           visibility: '',
         }),

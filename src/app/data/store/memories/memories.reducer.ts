@@ -1,12 +1,13 @@
 import { createReducer, on } from '@ngrx/store';
 import { memoriesDocumentsClicked } from '../../../ui-kit/store/taps/kit-tap.actions';
 import { ActivityDay } from '../../models/activity-day/activity-day';
-import { SnapshotEntry } from '../../models/activity-day/snapshot-entry';
 import { MemoryDocument } from '../../models/memory/memory-document';
 import {
   documentMemoriesFromActivityDay,
   documentMemoriesFromDocuments,
+  memoryLabels,
   photoMemoriesFromActivityFeed,
+  snapshotItem,
 } from '../../models/memory/memory-grouping';
 import {
   DocumentMemoryItem,
@@ -58,47 +59,30 @@ function detailUnits(
     return undefined;
   }
   const isIt = (id: string | undefined) => id === memoryId || MemoryUtils.getMemoryId(id, childId) === memoryId;
-  const photo = (snapshot: SnapshotEntry, extra: Partial<PhotoMemoryItem> = {}): PhotoMemoryItem => ({
-    dependantId: childId,
-    id: snapshot.id,
-    memoryId: MemoryUtils.getMemoryId(snapshot.id, childId),
-    sortDate: snapshot.capturedAt ?? snapshot.sortDate,
-    activityType: 'snapshot',
-    attachmentId: snapshot.attachment,
-    note: snapshot.note,
-    visibility: snapshot.visibility,
-    dayLabel: MemoryUtils.getDailyLabel(snapshot.capturedAt ?? snapshot.sortDate),
-    monthLabel: MemoryUtils.getMonthLabel(snapshot.capturedAt ?? snapshot.sortDate),
-    yearLabel: MemoryUtils.getYearLabel(snapshot.capturedAt ?? snapshot.sortDate),
-    ...extra,
-  });
   const activity = day.activities.find((candidate) => candidate.snapshots.some((snapshot) => isIt(snapshot.id)));
   if (activity) {
     return {
-      photos: activity.snapshots.map((snapshot) =>
-        photo(snapshot, { title: activity.subjects, description: activity.note }),
-      ),
+      photos: activity.snapshots.map((snapshot) => ({
+        ...snapshotItem(snapshot, childId),
+        title: activity.subjects,
+        description: activity.note,
+      })),
     };
   }
   const snapshot = day.snapshots.find((candidate) => isIt(candidate.id));
   if (snapshot) {
-    return { photos: [photo(snapshot)] };
+    return { photos: [snapshotItem(snapshot, childId)] };
   }
   const observation = day.observations.find((candidate) => isIt(candidate.id));
   if (!observation) {
     return undefined;
   }
-  const labels = {
-    dayLabel: MemoryUtils.getDailyLabel(observation.sortDate),
-    monthLabel: MemoryUtils.getMonthLabel(observation.sortDate),
-    yearLabel: MemoryUtils.getYearLabel(observation.sortDate),
-  };
   const common = {
     dependantId: childId,
     id: observation.id,
     memoryId: MemoryUtils.getMemoryId(observation.id, childId),
     sortDate: observation.sortDate,
-    ...labels,
+    ...memoryLabels(observation.sortDate),
   };
   return {
     photos: [{ ...common, activityType: 'snapshot', attachmentId: observation.attachmentId, note: observation.note }],
