@@ -6,7 +6,8 @@ import { firstValueFrom } from 'rxjs';
 import { until, useCacheStore } from '../../../testing/cache/cache-stores';
 import { SECURITY_CONFIG } from '../../core/security/security-config';
 import { addingSingleItemToCache } from './data.actions';
-import { DeviceMediaService, MEDIA_PLACEHOLDER } from './device-media.service';
+import { MEDIA_PLACEHOLDER_URL } from '../services/media.service';
+import { DeviceMediaService } from './device-media.service';
 import { CachedMediaAttachmentFile } from './media-attachment-file';
 
 const GATEWAY = 'https://gateway.example';
@@ -50,7 +51,7 @@ describe('DeviceMediaService', () => {
     [
       'an error answer with a type',
       { error: 'gone', mime_type: 'image/png' },
-      { signed_url: MEDIA_PLACEHOLDER, ttl: -1 },
+      { signed_url: MEDIA_PLACEHOLDER_URL, ttl: -1 },
     ],
     ['a lifetime in seconds', { signed_url: SIGNED, ttl: 3600 }, { signed_url: SIGNED, ttl: 3_600_000 }],
     ['no lifetime', { signed_url: SIGNED }, { ttl: -1 }],
@@ -78,7 +79,7 @@ describe('DeviceMediaService', () => {
   it('gives the placeholder for a failed read, which does not count as cached', async () => {
     const first = firstValueFrom(service.getMedia('7', true));
     await answer(`${GATEWAY}/parent/media/7?thumbnail=true`, { message: 'down' }, 503);
-    expect(await first).toMatchObject({ attachmentId: '7', url: MEDIA_PLACEHOLDER, ttl: -1 });
+    expect(await first).toMatchObject({ attachmentId: '7', url: MEDIA_PLACEHOLDER_URL, ttl: -1 });
 
     const second = firstValueFrom(service.getMedia('7', true));
     second.catch((e) => console.log('SECOND ERR', e));

@@ -9,14 +9,13 @@ import { Logger } from '../../core/logging/logger';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { FaceDetection } from '../../core/platform/face-detection/face-detection-plugin';
 import { SECURITY_CONFIG, SecurityConfig } from '../../core/security/security-config';
+import { MEDIA_PLACEHOLDER_URL } from '../services/media.service';
 import { addingSingleItemToCache } from './data.actions';
 import { selectFileMap } from './data.selectors';
 import { CachedMediaAttachmentFile } from './media-attachment-file';
 import { MediaUploadTarget } from './media-upload-target';
 
 export type MediaSize = 'thumbnail' | 'full-size';
-
-export const MEDIA_PLACEHOLDER = 'assets/memories-placeholder.jpg';
 
 /** Query parameters (lower case) that mark a signed storage address. */
 export const SIGNED_URL_PARAMETERS = ['x-goog-signature', 'x-amz-signature', 'signature'];
@@ -66,7 +65,7 @@ export class DeviceMediaService {
       map((response) => this.getAttachmentObject(id, response)),
       catchError((error: unknown) => {
         this.logger.error(`Failed to retrieve media ${errorText(error)}`);
-        return of<ServerRecord>({ attachmentId: id, signed_url: MEDIA_PLACEHOLDER, mime_type: 'image/jpeg' });
+        return of<ServerRecord>({ attachmentId: id, signed_url: MEDIA_PLACEHOLDER_URL, mime_type: 'image/jpeg' });
       }),
       switchMap((attachment) => this.saveMediaToCache(attachment, id, thumbnail ? 'thumbnail' : 'full-size')),
     );
@@ -95,7 +94,7 @@ export class DeviceMediaService {
       return {
         attachmentId: id,
         id,
-        signed_url: MEDIA_PLACEHOLDER,
+        signed_url: MEDIA_PLACEHOLDER_URL,
         mime_type: 'image/jpeg',
         ...(answer['mime_type'] ? { ttl: -1 } : {}),
       };

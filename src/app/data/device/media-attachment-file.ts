@@ -1,17 +1,10 @@
+import { TextUtils } from '../utils/text-utils';
+
 /** A guardian's reaction on a medium, with the initials shown in its badge. */
 export interface MediaFileReaction {
   guardianName: string;
   reaction: string;
   initials: string;
-}
-
-/** The first letter of each word of a name, upper-cased. */
-export function nameInitials(name: string | null | undefined): string {
-  return (name ?? '')
-    .split(' ')
-    .filter((word) => word.length > 0)
-    .map((word) => word[0].toUpperCase())
-    .join('');
 }
 
 /** A media attachment resolved for display on the device, from a server media record. */
@@ -35,7 +28,7 @@ export class MediaAttachmentFile {
     const reactions = Array.isArray(record['reactions']) ? (record['reactions'] as Record<string, unknown>[]) : [];
     this.reactions = reactions.map((entry) => {
       const guardianName = entry?.['guardian_name'] as string;
-      return { guardianName, reaction: entry?.['reaction'] as string, initials: nameInitials(guardianName) };
+      return { guardianName, reaction: entry?.['reaction'] as string, initials: TextUtils.initials(guardianName) };
     });
   }
 }
