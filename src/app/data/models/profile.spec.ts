@@ -1,3 +1,4 @@
+import { isPII } from '../../core/session/pii';
 import { FamilyReminder } from './family-reminder';
 import { Profile } from './profile';
 
@@ -18,6 +19,11 @@ describe('profile', () => {
     expect(profile.creationDate?.toISOString()).toBe('2024-01-02T10:00:00.000Z');
     expect(profile.updateDate).toBeUndefined();
     expect(profile.firstName).toBe('Jordan');
+  });
+
+  it('marks the e-mail address and the phone number as personal data', () => {
+    const profile = new Profile({ id: 'g1', email: 'j@example.com', phone_numbers: { mobile: '555-0100' } });
+    expect([isPII(profile, 'email'), isPII(profile, 'phoneNumber'), isPII(profile, 'id')]).toEqual([true, true, false]);
   });
 });
 

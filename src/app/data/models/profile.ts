@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { piiSensitive } from '../../core/session/pii';
 
 function optionalDate(value: unknown): Date | undefined {
   if (value === null || value === undefined || value === '') {
@@ -29,9 +30,10 @@ export class Profile {
   readonly clientId: string;
   readonly corlixId: string;
   readonly isParentOnlyZel: boolean;
-  readonly email: string;
+  // The guardian's contact data stays out of the logs.
+  @piiSensitive() readonly email: string;
   /** The mobile number, else home, else work, else "". */
-  readonly phoneNumber: string;
+  @piiSensitive() readonly phoneNumber: string;
 
   constructor(record: Record<string, unknown> = {}) {
     this.id = record['id'] as string;
