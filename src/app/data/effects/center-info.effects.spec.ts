@@ -74,6 +74,12 @@ describe('CenterInfoEffects', () => {
   it.each([
     ['succeeds', () => Promise.resolve(true)],
     ['fails', () => Promise.reject(new Error('no route'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('The requested path contains undefined segment');
+      },
+    ],
   ])('opens the health check of a tapped center and reports the click when navigation %s', async (_name, result) => {
     router.navigate.mockImplementation(result);
     const seen: string[] = [];

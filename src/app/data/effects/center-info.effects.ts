@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { Observable, catchError, from, map, mergeMap, of, tap } from 'rxjs';
+import { Observable, catchError, defer, map, mergeMap, of, tap } from 'rxjs';
 import { Logger } from '../../core/logging/logger';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { CenterInfoService } from '../services/center-info.service';
@@ -49,7 +49,8 @@ export class CenterInfoEffects {
       ofType(healthCheckCardTapped),
       mergeMap(({ id }) => {
         this.logger.debug('Navigating to center info page');
-        return from(this.router.navigate(['/health-check/center', id])).pipe(
+        // Deferred, so that a route the router refuses at once ends like a failed navigation.
+        return defer(() => this.router.navigate(['/health-check/center', id])).pipe(
           catchError((error: unknown) => of(error)),
           tap((result) => this.logger.debug('Navigation result: ', result)),
           map(() => healthCheckCardClicked()),

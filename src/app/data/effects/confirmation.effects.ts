@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { catchError, filter, from, map, of, switchMap, take, tap } from 'rxjs';
+import { catchError, defer, filter, map, of, switchMap, take, tap } from 'rxjs';
 import { Logger } from '../../core/logging/logger';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { animatedConfirmationDone } from '../../ui-kit/store/taps/kit-tap.actions';
@@ -25,7 +25,7 @@ export class ConfirmationEffects {
           take(1),
           switchMap((profile) => {
             this.logger.debug('Navigating to home');
-            return from(this.router.navigate(['home', profile.id, 'activity-feed'])).pipe(
+            return defer(() => this.router.navigate(['home', profile.id, 'activity-feed'])).pipe(
               catchError((error: unknown) => of(error)),
               tap((result) => this.logger.debug('Navigation result: ', result)),
               map(() => confirmationDoneCompleted()),

@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { routerNavigationAction } from '@ngrx/router-store';
-import { catchError, EMPTY, filter, from, mergeMap } from 'rxjs';
+import { catchError, defer, EMPTY, filter, mergeMap } from 'rxjs';
 import { Logger } from '../../core/logging/logger';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { KEYBOARD_HIDER, KeyboardHider } from './keyboard-hider';
@@ -17,7 +17,7 @@ export class RoutingEffects {
         ofType(routerNavigationAction),
         filter(() => this.keyboard !== null),
         mergeMap(() =>
-          from(this.keyboard?.hide() ?? Promise.resolve()).pipe(
+          defer(() => this.keyboard?.hide() ?? Promise.resolve()).pipe(
             catchError((error: unknown) => {
               this.logger.debug('Could not hide the keyboard', error);
               return EMPTY;
