@@ -38,7 +38,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The text an API-error toast shows for a response body: a text body as it is, else the body's `detail`.
+ * The text a toast shows for a message or an API error's response body: a text as it is, else the body's `detail`.
  * No body, an empty text and a body without a text `detail` give nothing, so no empty toast is shown.
  */
 export function apiErrorText(body: unknown): string | undefined {
@@ -128,9 +128,8 @@ export class ToastEffects {
   /** Builds a toast of the level's look without presenting it; a non-text message shows its `detail`. */
   createToast(message: unknown, level: ToastLevel, id?: string): Promise<HTMLIonToastElement> {
     const look = TOAST_LOOK[level] ?? TOAST_LOOK[ToastLevel.Info];
-    const text = typeof message === 'string' ? message : isRecord(message) ? message['detail'] : undefined;
     const options: ToastOptions = {
-      message: typeof text === 'string' ? text : '',
+      message: apiErrorText(message) ?? '',
       color: look.color,
       duration: ToastEffects.TOAST_DURATION,
       buttons: [{ side: 'start', icon: look.icon }, CLOSE_BUTTON],
