@@ -193,7 +193,7 @@ export class DependantService {
     date: string,
     timeZone: string,
   ): Observable<DependantListByDateRecord | null> {
-    // The zone comes encoded already; put into the query as it is, so it is not encoded twice.
+    // The zone comes encoded already: decoded once and encoded again, it goes into the query encoded exactly once.
     const zone = encodeURIComponent(decodeURIComponentSafe(timeZone));
     return this.http.get<DependantListByDateRecord | null>(
       `${backendUrl(`dependents/guardian/${segment(guardianId)}/${segment(date)}`)}?device_timezone=${zone}`,
