@@ -33,6 +33,8 @@ test.describe('the home feed in the browser', () => {
     await page.getByLabel('Password').fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Sign in' }).click();
     await expect(page.getByRole('status')).toHaveText(`Signed in as ${DEMO_USER}`);
+    // The sign-in's own navigation ends the requests in flight; it comes first.
+    await expect(page.getByText('Sign-in finished')).toBeVisible();
 
     await page.getByRole('button', { name: 'Load children' }).click();
     const maya = page.getByRole('button', { name: "Load today's feed for Maya" });

@@ -17,6 +17,7 @@ async function signedIn(sessionPage: SessionPage): Promise<void> {
   await sessionPage.open();
   await sessionPage.signIn();
   await expect(sessionPage.status()).toHaveText(`Signed in as ${DEMO_USER}`);
+  await sessionPage.signInFinished();
 }
 
 test('three requests answered 401 at once share one silent sign-in and are each sent once more', async ({ page }) => {

@@ -43,12 +43,21 @@ export class SessionPage {
     return this.page.getByRole('status');
   }
 
-  /** Restarts the app on this page: the sign-in that the restart restores leads back here instead of home. */
+  /** The sign-in effects have moved on; until then their navigation would end the page's requests in flight. */
+  async signInFinished(): Promise<void> {
+    await expect(this.page.getByText('Sign-in finished')).toBeVisible();
+  }
+
+  /**
+   * Restarts the app on this page: the sign-in that the restart restores leads back here instead of home. Call it
+   * once the last sign-in has finished, or that sign-in takes the way back here for itself.
+   */
   async restart(): Promise<void> {
     await this.page.evaluate(() =>
       sessionStorage.setItem('__DEEP_LINKING_NEXT_ROUTE', JSON.stringify({ route: ['__test', 'session'] })),
     );
     await this.page.reload();
+    await this.signInFinished();
   }
 
   async signIn(user = DEMO_USER, password = DEMO_PASSWORD): Promise<void> {

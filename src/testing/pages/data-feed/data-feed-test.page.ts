@@ -17,6 +17,7 @@ import {
 } from '../../../app/data/store/dependant/dependant.actions';
 import { selectActivityFeed, selectDependantList } from '../../../app/data/store/dependant/dependant.selectors';
 import { DateUtils } from '../../../app/data/utils/date-utils';
+import { loginNavigationCompleted } from '../../../app/shell/login/login.actions';
 
 /** Drives the home feed's road through the real store: sign in, load the children, load a child's day. */
 @Component({
@@ -25,6 +26,7 @@ import { DateUtils } from '../../../app/data/utils/date-utils';
     <ion-content class="ion-padding">
       <h1>Data feed test</h1>
       <p role="status">{{ status }}</p>
+      <p>{{ signInSequence }}</p>
       <label for="feed-user">User name</label>
       <input id="feed-user" #user autocomplete="off" />
       <label for="feed-pass">Password</label>
@@ -55,6 +57,8 @@ import { DateUtils } from '../../../app/data/utils/date-utils';
 })
 export class DataFeedTestPage extends UnsubscriberComponent implements OnInit {
   status = 'Not signed in';
+  /** The sign-in effects move on last (and the navigation ends requests in flight): tests wait for it. */
+  signInSequence = '';
   guardianId = '';
   children: Dependant[] = [];
   answers = 0;
@@ -87,6 +91,10 @@ export class DataFeedTestPage extends UnsubscriberComponent implements OnInit {
         this.children = children;
         this.changes.markForCheck();
       });
+    this.actions$.pipe(ofType(loginNavigationCompleted), takeUntil(this.destroy$)).subscribe(() => {
+      this.signInSequence = 'Sign-in finished';
+      this.changes.markForCheck();
+    });
     this.actions$.pipe(ofType(fetchActivityFeedSuccess), takeUntil(this.destroy$)).subscribe(() => {
       this.answers++;
       this.changes.markForCheck();

@@ -8,6 +8,7 @@ import { loginFailed, requestLogin, requestLogout } from '../../../app/core/secu
 import { ParentAuthentication } from '../../../app/core/session/parent-authentication.model';
 import { selectAuth } from '../../../app/core/session/session.selectors';
 import { UnsubscriberComponent } from '../../../app/core/view/unsubscriber.component';
+import { loginNavigationCompleted } from '../../../app/shell/login/login.actions';
 
 /** Drives the real session layer from a page: sign-in, parallel requests, push registration, logout. */
 @Component({
@@ -17,6 +18,7 @@ import { UnsubscriberComponent } from '../../../app/core/view/unsubscriber.compo
       <h1>Session test</h1>
       <p role="status">{{ status }}</p>
       <p>{{ failure }}</p>
+      <p>{{ signInSequence }}</p>
       <label for="session-user">User name</label>
       <input id="session-user" #user autocomplete="off" />
       <label for="session-pass">Password</label>
@@ -34,6 +36,8 @@ import { UnsubscriberComponent } from '../../../app/core/view/unsubscriber.compo
 export class SessionTestPage extends UnsubscriberComponent implements OnInit {
   status = 'Not signed in';
   failure = '';
+  /** The sign-in effects move on last (and the navigation ends requests in flight): tests wait for it. */
+  signInSequence = '';
   answers = '';
   registration = '';
 
@@ -56,6 +60,10 @@ export class SessionTestPage extends UnsubscriberComponent implements OnInit {
         this.status = auth ? `Signed in as ${user}` : 'Not signed in';
         this.changes.markForCheck();
       });
+    this.actions$.pipe(ofType(loginNavigationCompleted), takeUntil(this.destroy$)).subscribe(() => {
+      this.signInSequence = 'Sign-in finished';
+      this.changes.markForCheck();
+    });
     this.actions$.pipe(ofType(loginFailed), takeUntil(this.destroy$)).subscribe((failure) => {
       const code = (failure.error as { errorCode?: string } | undefined)?.errorCode ?? failure.status;
       this.failure = `Sign-in failed: ${code}`;
@@ -65,6 +73,7 @@ export class SessionTestPage extends UnsubscriberComponent implements OnInit {
 
   signIn(user: string, pass: string): void {
     this.failure = '';
+    this.signInSequence = '';
     this.store.dispatch(requestLogin({ user, pass }));
   }
 
