@@ -1,4 +1,4 @@
-import { DayAttendanceRow } from '../../store/dependant/day-attendance-row';
+import { DayAttendanceRow } from './day-attendance-row';
 import { serverDate } from '../server-date';
 
 /** A center attendance row as the back end sends it. */

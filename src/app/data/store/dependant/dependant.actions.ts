@@ -3,7 +3,7 @@ import { ActivityDay } from '../../models/activity-day/activity-day';
 import { ActivityFeedDomain } from '../../models/activity-feed-domain';
 import { Dependant } from '../../models/dependant/dependant';
 import { ScheduledDependant } from '../../models/dependant/scheduled-dependant';
-import { DayAttendanceRow } from './day-attendance-row';
+import { DayAttendanceRow } from '../../models/attendance/day-attendance-row';
 
 type DomainLists = Pick<ActivityFeedDomain, 'attributeList' | 'domainList' | 'progressionList'>;
 

@@ -8,7 +8,7 @@ import { CenterInfo } from '../../models/center-info/center-info';
 import { Dependant } from '../../models/dependant/dependant';
 import { ScheduledCenter, emptyWeekMap } from '../../models/dependant/week-map';
 import { DateUtils } from '../../utils/date-utils';
-import { DayAttendanceRow } from './day-attendance-row';
+import { DayAttendanceRow } from '../../models/attendance/day-attendance-row';
 import { DependantState } from './dependant.state';
 import { copyOf } from '../../utils/copy-of';
 
