@@ -1,14 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { recordUpload } from '../audit-log.js';
+import { fail } from './family-access.js';
 
 /** The audit upload; entries arrive before sign-in too, so no bearer token is asked for. */
 export async function auditRoutes(app: FastifyInstance): Promise<void> {
-  const handler = async (
-    request: { body: unknown },
-    reply: { code: (n: number) => { send: (b?: unknown) => unknown } },
-  ) => {
+  const handler = async (request: FastifyRequest, reply: FastifyReply) => {
     if (!Array.isArray(request.body)) {
-      return reply.code(400).send({ errorCode: 'E400', message: 'A list of log entries is expected' });
+      return fail(reply, 400, 'A list of log entries is expected');
     }
     recordUpload(request.body);
     // An empty answer tells the app that the entries may be deleted.

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { authCounters, forced, issuedTokens } from './auth-state.js';
 import { checkSignIn, SIGN_IN_ERRORS } from './demo-accounts.js';
 import { sessionOf } from './bearer-check.js';
+import { fail } from './family-access.js';
 import { issueToken, revokeToken, tokenLifetimeSeconds } from './session-tokens.js';
 
 const MAX_FIELD = 256;
@@ -33,7 +34,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     }
     const credentials = readCredentials(request.body);
     if (typeof credentials === 'string') {
-      return reply.code(400).send({ errorCode: 'E400', message: credentials });
+      return fail(reply, 400, credentials);
     }
     const outcome = checkSignIn(credentials.username, credentials.password);
     if (!outcome.ok) {

@@ -1,15 +1,11 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { now } from '../clock.js';
 import { buildDemoFamily, childrenOf, findCenter, findMedia, type DemoFamily } from '../fixtures/demo-family.js';
 import { mediaSigningSettings, signedMediaPath } from '../media-signing.js';
 import { sessionOf } from './bearer-check.js';
+import { fail, HEX_ID } from './family-access.js';
 
-const HEX_ID = /^[0-9a-f]{24}$/i;
 const MAX_MEDIA_IDS = 100;
-
-function fail(reply: FastifyReply, status: number, message: string) {
-  return reply.code(status).send({ errorCode: `E${status}`, message });
-}
 
 interface MediaBody {
   mediaids: string[];

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { deviceRegistrations } from './auth-state.js';
 import { sessionOf } from './bearer-check.js';
+import { fail } from './family-access.js';
 
 type FieldRule = (value: unknown) => boolean;
 
@@ -60,7 +61,7 @@ export async function deviceRoutes(app: FastifyInstance): Promise<void> {
   app.post('/parent/device', async (request, reply) => {
     const problem = deviceRecordProblem(request.body);
     if (problem) {
-      return reply.code(400).send({ errorCode: 'E400', message: problem });
+      return fail(reply, 400, problem);
     }
     const record = request.body as Record<string, unknown>;
     deviceRegistrations.push({ ...record, guardianId: sessionOf(request).guardianId });

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { findMedia } from '../fixtures/demo-family.js';
 import { MEDIA_FILES_PATH, checkMediaSignature, type MediaVariant } from '../media-signing.js';
+import { fail } from './family-access.js';
 
 const mediaDir = path.resolve(import.meta.dirname, '..', '..', 'media');
 
@@ -13,17 +14,15 @@ export async function mediaFileRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const { id, variant } = request.params;
       if (variant !== 'full' && variant !== 'thumbnail') {
-        return reply.code(404).send({ errorCode: 'E404', message: 'No such media file' });
+        return fail(reply, 404, 'No such media file');
       }
       const check = checkMediaSignature(id, variant as MediaVariant, request.query.expires, request.query.signature);
       if (check !== 'valid') {
-        return reply
-          .code(403)
-          .send({ errorCode: 'E403', message: check === 'expired' ? 'Link expired' : 'Invalid signature' });
+        return fail(reply, 403, check === 'expired' ? 'Link expired' : 'Invalid signature');
       }
       const media = findMedia(id);
       if (!media || media.broken) {
-        return reply.code(404).send({ errorCode: 'E404', message: 'No such media file' });
+        return fail(reply, 404, 'No such media file');
       }
       const thumbnail = variant === 'thumbnail' && media.thumbnailFile !== undefined;
       // The file name comes from the fixture, never from the request.
@@ -34,7 +33,5 @@ export async function mediaFileRoutes(app: FastifyInstance): Promise<void> {
         .send(fs.createReadStream(file));
     },
   );
-  app.get(`${MEDIA_FILES_PATH}/*`, async (_request, reply) =>
-    reply.code(404).send({ errorCode: 'E404', message: 'No such media file' }),
-  );
+  app.get(`${MEDIA_FILES_PATH}/*`, async (_request, reply) => fail(reply, 404, 'No such media file'));
 }
