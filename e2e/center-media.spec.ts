@@ -1,16 +1,9 @@
 import { APIRequestContext, expect, test } from '@playwright/test';
 import { CENTER_IDS, ENTRY_IDS, GUARDIAN_IDS, MEDIA_IDS } from '../local-service/src/fixtures/demo-family';
 import { LocalService } from './support/service';
-import { DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
+import { bearer } from './support/session-controls';
 
 // The back end's center, media-link and shareability answers, and the signed media files, as the app meets them.
-
-async function bearer(request: APIRequestContext, username = DEMO_USER): Promise<Record<string, string>> {
-  const response = await request.post('/api/auth/parent', { data: { username, password: DEMO_PASSWORD } });
-  expect(response.ok()).toBe(true);
-  const { accessToken } = (await response.json()) as { accessToken: string };
-  return { authorization: `Bearer ${accessToken}` };
-}
 
 async function signedLinks(request: APIRequestContext, ids: string[], thumbnail: boolean) {
   const response = await request.post('/api/v2/medias', {

@@ -1,20 +1,13 @@
-import { APIRequestContext, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { CHILD_IDS, GUARDIAN_IDS } from '../local-service/src/fixtures/demo-family';
 import { dateInZone } from '../local-service/src/fixtures/demo-time';
 import { LocalService } from './support/service';
-import { DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
+import { bearer, DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
 
 // The home feed's road through the app's store, and the back end's children, attendance, memories and calendar
 // answers as the app meets them.
 
 const EASTERN = 'America/New_York';
-
-async function bearer(request: APIRequestContext, username = DEMO_USER): Promise<Record<string, string>> {
-  const response = await request.post('/api/auth/parent', { data: { username, password: DEMO_PASSWORD } });
-  expect(response.ok()).toBe(true);
-  const { accessToken } = (await response.json()) as { accessToken: string };
-  return { authorization: `Bearer ${accessToken}` };
-}
 
 test.beforeEach(async ({ request }) => {
   await new LocalService(request).reset();

@@ -4,6 +4,14 @@ export const DEMO_USER = 'demo.parent@norvale.example';
 /** The local service's demo password setting (DEMO_PASSWORD), default as in local-service/src/settings.ts. */
 export const DEMO_PASSWORD = process.env['DEMO_PASSWORD'] ?? 'Demo-Family-2026';
 
+/** Signs a guardian in at the gateway and gives the header that carries the session token. */
+export async function bearer(request: APIRequestContext, username = DEMO_USER): Promise<Record<string, string>> {
+  const response = await request.post('/api/auth/parent', { data: { username, password: DEMO_PASSWORD } });
+  expect(response.ok()).toBe(true);
+  const { accessToken } = (await response.json()) as { accessToken: string };
+  return { authorization: `Bearer ${accessToken}` };
+}
+
 export interface AuthReport {
   signInRequests: number;
   logoutRequests: number;
