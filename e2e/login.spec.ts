@@ -112,9 +112,9 @@ test('the demo guardian signs in: the button shows progress, the profile loads, 
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.profileId'))).toBe(GUARDIAN_IDS.demoParent);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginStatus'))).toBe('true');
   // The API key stays in the secure store, never in the preferences.
-  const { issuedTokens } = await controls.report();
+  const { signedTokens } = await controls.report();
   const pageStorage = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-  expect(pageStorage).not.toContain(issuedTokens[0].apiKey);
+  expect(pageStorage).not.toContain(signedTokens[0].apiKey);
 });
 
 test('with "parent.version.error" at the app version the update alert cannot be passed', async ({ page }) => {

@@ -132,10 +132,10 @@ test('no secret can be read in page storage, the log database, the console or th
   await expect.poll(async () => (await service.auditUploads()).flat().length, { timeout: 15_000 }).toBeGreaterThan(0);
 
   const report = await controls.report();
-  expect(report.issuedTokens.length).toBe(2);
-  const secrets = [DEMO_PASSWORD, ...report.issuedTokens.flatMap(({ token, apiKey }) => [token, apiKey])];
+  expect(report.signedTokens.length).toBe(2);
+  const secrets = [DEMO_PASSWORD, ...report.signedTokens.flatMap(({ token, apiKey }) => [token, apiKey])];
   // The signature alone is enough to replay a token, so it must not show up either.
-  secrets.push(...report.issuedTokens.map(({ token }) => token.split('.')[2]));
+  secrets.push(...report.signedTokens.map(({ token }) => token.split('.')[2]));
 
   const pageStorage = await page.evaluate(
     () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),

@@ -18,7 +18,7 @@ export interface AuthReport {
   probeAnswered: number;
   rejectedByBearerCheck: number;
   deviceRegistrations: Record<string, unknown>[];
-  issuedTokens: { token: string; apiKey: string; userName: string }[];
+  signedTokens: { token: string; apiKey: string; userName: string }[];
 }
 
 /** Sign-in and bearer-check controls of the local service. */

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { authCounters, deviceRegistrations, forced, issuedTokens } from './auth-state.js';
+import { authCounters, deviceRegistrations, forced, signedTokens } from './auth-state.js';
 import { sessionOf } from './bearer-check.js';
 import { lockAccount } from './demo-accounts.js';
 import { revokeAllTokens, setTokenLifetimeSeconds } from './session-tokens.js';
@@ -14,7 +14,7 @@ export async function authControlRoutes(app: FastifyInstance): Promise<void> {
     ...authCounters,
     forcedUnauthorized: forced.unauthorized,
     deviceRegistrations,
-    issuedTokens,
+    signedTokens,
   }));
 
   // The next N requests that need a session are answered 401.

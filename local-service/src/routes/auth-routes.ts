@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { authCounters, forced, issuedTokens } from './auth-state.js';
+import { authCounters, forced, signedTokens } from './auth-state.js';
 import { checkSignIn, SIGN_IN_ERRORS } from './demo-accounts.js';
 import { sessionOf } from './bearer-check.js';
 import { fail } from './family-access.js';
-import { issueToken, revokeToken, tokenLifetimeSeconds } from './session-tokens.js';
+import { signToken, revokeToken, tokenLifetimeSeconds } from './session-tokens.js';
 
 const MAX_FIELD = 256;
 
@@ -41,8 +41,8 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       const { status, message } = SIGN_IN_ERRORS[outcome.code];
       return reply.code(status).send({ errorCode: outcome.code, message });
     }
-    const { token, claims } = issueToken(outcome.guardianId, outcome.userName);
-    issuedTokens.push({ token, apiKey: claims.api_key, userName: outcome.userName });
+    const { token, claims } = signToken(outcome.guardianId, outcome.userName);
+    signedTokens.push({ token, apiKey: claims.api_key, userName: outcome.userName });
     return { accessToken: token, tokenType: 'Bearer', expiresIn: tokenLifetimeSeconds() };
   });
 

@@ -9,7 +9,7 @@ export const authCounters = {
 };
 
 export const deviceRegistrations: Record<string, unknown>[] = [];
-export const issuedTokens: { token: string; apiKey: string; userName: string }[] = [];
+export const signedTokens: { token: string; apiKey: string; userName: string }[] = [];
 
 /** Answers the test controls forced on the next requests. */
 export const forced = {
@@ -23,7 +23,7 @@ export function resetAuthState(): void {
   authCounters.probeAnswered = 0;
   authCounters.rejectedByBearerCheck = 0;
   deviceRegistrations.length = 0;
-  issuedTokens.length = 0;
+  signedTokens.length = 0;
   forced.unauthorized = 0;
   forced.signInFailures = [];
 }

@@ -18,7 +18,7 @@ export interface SessionClaims {
 export type TokenCheck =
   { ok: true; claims: SessionClaims } | { ok: false; reason: 'missing' | 'invalid' | 'expired' | 'revoked' };
 
-// Tokens of an older generation are void (a test control revokes every token issued so far).
+// Tokens of an older generation are void (a test control revokes every token signed so far).
 let generation = 0;
 let lifetimeOverride: number | undefined;
 const revoked = new Set<string>();
@@ -51,7 +51,7 @@ export function apiKeyOf(guardianId: string): string {
 }
 
 /** An HS256 JWT for the guardian, valid for the configured lifetime from the service's "now". */
-export function issueToken(guardianId: string, userName: string): { token: string; claims: SessionClaims } {
+export function signToken(guardianId: string, userName: string): { token: string; claims: SessionClaims } {
   const iat = Math.floor(now().getTime() / 1000);
   const claims: SessionClaims = {
     sub: guardianId,
@@ -107,7 +107,7 @@ export function revokeToken(jti: string): void {
   revoked.add(jti);
 }
 
-/** Voids every token issued so far. */
+/** Voids every token signed so far. */
 export function revokeAllTokens(): void {
   generation += 1;
 }
