@@ -7,7 +7,7 @@ NODE_STAMP := node_modules/.install-stamp
 DATE_TESTS := $(foreach dir,utils models/activity-day models/dependant models/center-info models/attendance models/memory store/dependant store/attendance store/memories store/calendar-entries,--include 'src/app/data/$(dir)/*.spec.ts') \
   --include 'src/app/ui-kit/controls/nav-top/*.spec.ts' --include 'src/app/features/home/*.spec.ts'
 
-.PHONY: help install start test lint format-check unit e2e build-dev build-prod chromium typecheck-service
+.PHONY: help install start test lint unit e2e build-dev build-prod chromium
 
 help:
 	@echo "make start   build the app and start it with the local service at http://localhost:$(PORT)"
