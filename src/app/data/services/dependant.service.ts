@@ -19,15 +19,10 @@ function list<T extends object>(answer: unknown): T[] {
   return Array.isArray(answer) ? answer.filter((item): item is T => !!item && typeof item === 'object') : [];
 }
 
-function time(date: Date | undefined): number | undefined {
-  const value = date?.getTime();
-  return value === undefined || Number.isNaN(value) ? undefined : value;
-}
-
 /** A child with a birth date before one without; the younger first; equal birth dates by first name. */
 function byAge(a: Dependant, b: Dependant): number {
-  const first = time(a.birthDate);
-  const second = time(b.birthDate);
+  const first = DateUtils.timeOf(a.birthDate);
+  const second = DateUtils.timeOf(b.birthDate);
   if (first === undefined || second === undefined) {
     return first === second ? byName(a, b) : first === undefined ? 1 : -1;
   }
@@ -80,8 +75,8 @@ export class DependantService {
           .map((record) => new Dependant(record))
           .filter(
             (child) =>
-              time(child.enrollmentDate) !== undefined &&
-              time(child.enrollmentDate)! < limit &&
+              DateUtils.timeOf(child.enrollmentDate) !== undefined &&
+              DateUtils.timeOf(child.enrollmentDate)! < limit &&
               (child.status === 'active' || child.status === 'suspended'),
           )
           .sort(byAge);

@@ -304,6 +304,12 @@ export class DateUtils {
     return new Date(value ?? NaN);
   }
 
+  /** The time stamp of a date; nothing for a missing or unreadable one. */
+  static timeOf(date: Date | null | undefined): number | undefined {
+    const value = date?.getTime();
+    return value === undefined || Number.isNaN(value) ? undefined : value;
+  }
+
   /** The local calendar date as "YYYY-MM-DD", the form of dates in paths, queries and date-keyed maps. */
   static toDateText(date: Date | string | number): string {
     const value = DateUtils.readDate(date);

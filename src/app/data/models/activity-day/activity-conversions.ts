@@ -1,3 +1,4 @@
+import { DateUtils } from '../../utils/date-utils';
 import { TextUtils } from '../../utils/text-utils';
 import { serverDate } from '../server-date';
 
@@ -21,16 +22,11 @@ export function records<T extends object>(list: readonly T[] | null | undefined)
   return Array.isArray(list) ? list.filter((item): item is T => item !== null && typeof item === 'object') : [];
 }
 
-function time(date: Date | undefined): number | undefined {
-  const value = date?.getTime();
-  return value === undefined || Number.isNaN(value) ? undefined : value;
-}
-
 /** Newest first by `sortDate`; an entry without a readable date counts as equal to any other (stable sort). */
 export function sortNewestFirst<T extends { sortDate?: Date }>(entries: T[]): T[] {
   return entries.sort((a, b) => {
-    const first = time(a.sortDate);
-    const second = time(b.sortDate);
+    const first = DateUtils.timeOf(a.sortDate);
+    const second = DateUtils.timeOf(b.sortDate);
     return first === undefined || second === undefined ? 0 : second - first;
   });
 }

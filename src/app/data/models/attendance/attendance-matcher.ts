@@ -9,11 +9,6 @@ const HOUR_MS = 3_600_000;
 const ETA_GRACE_MS = 15 * 60_000;
 const ETA_TIME = /^\s*(\d{1,2}):(\d{2})\s*([AaPp][Mm])\s*$/;
 
-function time(date: Date | undefined): number | undefined {
-  const value = date?.getTime();
-  return value === undefined || Number.isNaN(value) ? undefined : value;
-}
-
 function localDay(date: Date | string | undefined): string {
   return date === undefined ? '' : DateUtils.toDateText(typeof date === 'string' ? DateUtils.getUtcDate(date) : date);
 }
@@ -30,7 +25,7 @@ export class AttendanceMatcher {
 
   /** Checked out by the center and either by the guardian too, or long enough ago. */
   static isAttendanceComplete(entry: AttendanceEntry | undefined, now: Date = new Date()): boolean {
-    const centerOut = time(entry?.centerOutTime);
+    const centerOut = DateUtils.timeOf(entry?.centerOutTime);
     if (centerOut === undefined) {
       return false;
     }
@@ -54,7 +49,7 @@ export class AttendanceMatcher {
     let entries: AttendanceEntry[] = [];
     const centerRows = Array.isArray(rows) ? rows : [];
     if (centerRows.length > 0) {
-      const inTime = (row: CenterAttendance) => time(row.inTime) ?? Number.POSITIVE_INFINITY;
+      const inTime = (row: CenterAttendance) => DateUtils.timeOf(row.inTime) ?? Number.POSITIVE_INFINITY;
       entries = [...centerRows]
         .sort((a, b) => inTime(a) - inTime(b))
         .map((row) => AttendanceEntry.fromCenterAttendance(row));
@@ -79,14 +74,14 @@ export class AttendanceMatcher {
     transition: ParentTransition,
   ): AttendanceEntry[] | undefined {
     const captured = transition.capturedDate;
-    const at = time(captured);
+    const at = DateUtils.timeOf(captured);
     const isIn = transition.action === 'in';
     if (at === undefined || (!isIn && transition.action !== 'out')) {
       return undefined;
     }
     let matched = false;
     const result = entries.map((entry) => {
-      const center = time(isIn ? entry.centerInTime : entry.centerOutTime);
+      const center = DateUtils.timeOf(isIn ? entry.centerInTime : entry.centerOutTime);
       if (center === undefined) {
         return entry;
       }
@@ -111,7 +106,11 @@ export class AttendanceMatcher {
       return false;
     }
     const sentOn =
-      time(arrival.date) !== undefined ? arrival.date! : typeof day === 'string' ? DateUtils.getUtcDate(day) : day;
+      DateUtils.timeOf(arrival.date) !== undefined
+        ? arrival.date!
+        : typeof day === 'string'
+          ? DateUtils.getUtcDate(day)
+          : day;
     if (localDay(sentOn) !== localDay(day)) {
       return true;
     }
@@ -140,8 +139,9 @@ export class AttendanceMatcher {
 
   static upsertArrival(entries: AttendanceEntry[], arrival: Arrival, now: Date = new Date()): AttendanceEntry[] {
     const last = entries[entries.length - 1];
-    const sent = time(arrival.date);
-    const after = (date: Date | undefined) => sent !== undefined && time(date) !== undefined && sent > time(date)!;
+    const sent = DateUtils.timeOf(arrival.date);
+    const after = (date: Date | undefined) =>
+      sent !== undefined && DateUtils.timeOf(date) !== undefined && sent > DateUtils.timeOf(date)!;
     if (!last || (AttendanceMatcher.isAttendanceComplete(last, now) && after(last.centerOutTime))) {
       return [...entries, AttendanceEntry.fromETAAttendance(arrival)];
     }

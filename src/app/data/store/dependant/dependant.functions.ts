@@ -233,9 +233,9 @@ function byFirstName(a: Dependant, b: Dependant): number {
 
 /** Youngest first; equal birth dates, or a missing one, by first name. */
 export function compareYoungestFirst(a: Dependant, b: Dependant): number {
-  const first = a.birthDate?.getTime();
-  const second = b.birthDate?.getTime();
-  if (first === undefined || second === undefined || Number.isNaN(first) || Number.isNaN(second)) {
+  const first = DateUtils.timeOf(a.birthDate);
+  const second = DateUtils.timeOf(b.birthDate);
+  if (first === undefined || second === undefined) {
     return byFirstName(a, b);
   }
   return second - first || byFirstName(a, b);

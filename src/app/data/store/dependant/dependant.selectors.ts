@@ -29,11 +29,6 @@ function groupByCenter(list: Dependant[]): Record<string, Dependant[]> {
   return groups;
 }
 
-function valid(date: Date | undefined): number | undefined {
-  const value = date?.getTime();
-  return value === undefined || Number.isNaN(value) ? undefined : value;
-}
-
 export const selectDependantList = createSelector(state, (dependant) => dependant.dependantList);
 export const selectDependantCount = createSelector(selectDependantList, (list) => list.length);
 export const selectDependantById = (id: string) =>
@@ -103,8 +98,8 @@ export const selectCurrentDependants = createSelector(selectFeedDateDependants, 
     (child) =>
       child.status === 'active' ||
       (child.status === 'scheduled' &&
-        valid(child.enrollmentDate) !== undefined &&
-        valid(child.enrollmentDate)! <= limit),
+        DateUtils.timeOf(child.enrollmentDate) !== undefined &&
+        DateUtils.timeOf(child.enrollmentDate)! <= limit),
   );
 });
 export const selectCurrentDependantCount = createSelector(selectCurrentDependants, (list) => list.length);
