@@ -35,6 +35,7 @@ import { appEnvironment } from '../../core/config/app-environment';
 import { exposeFeatureFlags } from '../../core/flags/feature-decorators';
 import { FeatureFlag } from '../../core/flags/feature-flag';
 import { FeatureService } from '../../core/flags/feature.service';
+import { AppInitService } from '../../core/init/app-init.service';
 import { Logger } from '../../core/logging/logger';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { KeyValueStorageService } from '../../core/platform/key-value-storage.service';
@@ -76,8 +77,6 @@ export const GUARDIAN_INITIALS_KEY = 'guardianInitials';
 export const VERSION_WARNING_FLAG = 'parent.version.warning';
 export const VERSION_ERROR_FLAG = 'parent.version.error';
 
-const LOGIN_STATUS = 'loginStatus';
-const API_KEY = 'apiKey';
 const ACCORDION_FEED_KEY = `${ACCORDION_STORAGE}activityFeed_`;
 
 function escapeRegExp(text: string): string {
@@ -358,10 +357,10 @@ export class AuthEffects {
   private storeSessionKeys(auth: ParentAuthentication): void {
     // The API key goes to the secure credential store with the session's other secrets.
     this.storage
-      .set(LOGIN_STATUS, 'true')
+      .set(AppInitService.LOGIN_STATUS, 'true')
       .catch((error: unknown) => this.logger.error('Error storing the login status', error));
     this.storage
-      .set(API_KEY, auth.apiKey ?? '')
+      .set(AppInitService.STORAGE_API_KEY, auth.apiKey ?? '')
       .catch((error: unknown) => this.logger.error('Error storing the API key', error));
   }
 
@@ -450,7 +449,7 @@ export class AuthEffects {
     }).catch((error: unknown) => this.logger.error('Error clearing the cache', error));
     const alert = await this.presentAlert('expiredSession');
     await this.storage
-      .set(LOGIN_STATUS, 'false')
+      .set(AppInitService.LOGIN_STATUS, 'false')
       .catch((error: unknown) => this.logger.error('Error storing the login status', error));
     await alert.present();
   }

@@ -67,7 +67,6 @@ const LINK_CONFIG_KEYS: Readonly<Record<LoginLink, string>> = {
 const ENVIRONMENT_LINKS: readonly LoginLink[] = ['forgotUsername', 'forgotPassword', 'signup'];
 
 export const TRANSPARENT_AVATAR = 'assets/transparent.svg';
-const LOGIN_STATUS = 'loginStatus';
 
 type AuthForm = FormGroup<{ user: FormControl<string>; pass: FormControl<string> }>;
 
@@ -302,7 +301,7 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
         this.device.getCredentials(this.name),
         this.storage.get(BaseAuthenticationService.STORAGE_USER),
         this.storage.get(BaseAuthenticationService.STORAGE_PASS),
-        this.storage.get(LOGIN_STATUS),
+        this.storage.get(AppInitService.LOGIN_STATUS),
       ]);
     } catch (error) {
       this.logger.debug('Failed to get credentials', error);
