@@ -7,11 +7,8 @@ import { AttendanceAction } from '../models/attendance/attendance-action';
 import { CenterAttendance, CenterAttendanceRecord } from '../models/attendance/center-attendance';
 import { ParentAttendance, ParentAttendanceRecord } from '../models/attendance/parent-attendance';
 import { DateUtils } from '../utils/date-utils';
+import { records } from '../utils/records';
 import { backendUrl, segment } from './backend-url';
-
-function rowsOf(answer: CenterAttendanceRecord[] | null | undefined): CenterAttendanceRecord[] {
-  return Array.isArray(answer) ? answer.filter((row) => !!row && typeof row === 'object') : [];
-}
 
 /** The absence record exactly as the absence calls take it. */
 function absenceBody(absence: Absence): Record<string, string> {
@@ -40,7 +37,7 @@ export class AttendanceService {
       })
       .pipe(
         map((answer) =>
-          rowsOf(answer)
+          records(answer)
             .filter((row) => !row.deleted)
             .map((row) => new CenterAttendance(row, childName)),
         ),
@@ -93,7 +90,7 @@ export class AttendanceService {
       .get<CenterAttendanceRecord[] | null>(
         backendUrl(`dependent/${segment(childId)}/attendance/${segment(DateUtils.toDateText(date))}`),
       )
-      .pipe(map((answer) => rowsOf(answer).map((row) => new CenterAttendance(row))));
+      .pipe(map((answer) => records(answer).map((row) => new CenterAttendance(row))));
   }
 
   submitAttendance(childId: string, guardianId: string, action: AttendanceAction): Observable<ParentAttendance> {

@@ -13,11 +13,8 @@ import { MemoryDocument, MemoryDocumentRecord } from '../models/memory/memory-do
 import { MemoryMedia, MemoryMediaRecord } from '../models/memory/memory-media';
 import { PathwrenReport } from '../store/dependant/dependant-memories.actions';
 import { DateUtils } from '../utils/date-utils';
+import { records } from '../utils/records';
 import { backendUrl, segment } from './backend-url';
-
-function list<T extends object>(answer: unknown): T[] {
-  return Array.isArray(answer) ? answer.filter((item): item is T => !!item && typeof item === 'object') : [];
-}
 
 /** A child with a birth date before one without; the younger first; equal birth dates by first name. */
 function byAge(a: Dependant, b: Dependant): number {
@@ -71,7 +68,7 @@ export class DependantService {
     return this._getDependantList(guardianId).pipe(
       map((answer) => {
         const limit = Date.now() + DependantService.WEEK_TO_MS;
-        return list<DependantRecord>(answer)
+        return records<DependantRecord>(answer)
           .map((record) => new Dependant(record))
           .filter(
             (child) =>
@@ -100,7 +97,7 @@ export class DependantService {
 
   getActivityFeedByPeriod(childId: string, start: Date | string, end: Date | string): Observable<ActivityDay[]> {
     return this._getActivityFeedByPeriod(childId, DateUtils.toDateText(start), DateUtils.toDateText(end)).pipe(
-      map((answer) => list<ActivityDayRecord>(answer).map((record) => new ActivityDay(record))),
+      map((answer) => records<ActivityDayRecord>(answer).map((record) => new ActivityDay(record))),
       takeUntil(this.cancelActivityFeedRequest$),
     );
   }
@@ -119,7 +116,7 @@ export class DependantService {
     skip: number,
   ): Observable<PathwrenReport[]> {
     return this._getPathwrenReportsByPeriod(childIds, stages, limit, skip).pipe(
-      map((answer) => list<PathwrenReport>(answer)),
+      map((answer) => records<PathwrenReport>(answer)),
       takeUntil(this.cancelPtwRequest$),
     );
   }
@@ -128,11 +125,11 @@ export class DependantService {
   getDailyReportSummary(childId: string): Observable<MemoriesSummaryItem[]> {
     return this._getDailyReportSummary(childId).pipe(
       map((answer) =>
-        list<SummaryRowRecord>(answer)
+        records<SummaryRowRecord>(answer)
           .map((row) => {
             const day = DateUtils.getUtcDate(row.for_date ?? '');
-            const snapshot = list<SummaryEntryRecord>(row.snapshot_entries)[0];
-            const observation = list<SummaryEntryRecord>(row.observation_entries)[0];
+            const snapshot = records<SummaryEntryRecord>(row.snapshot_entries)[0];
+            const observation = records<SummaryEntryRecord>(row.observation_entries)[0];
             return {
               date: DateUtils.toDateText(day),
               dependentIdList: [childId],
@@ -152,7 +149,7 @@ export class DependantService {
 
   getDependentMediasByPeriod(childIds: string[], start: Date | string, end: Date | string): Observable<MemoryMedia[]> {
     return this._getDependentMediasByPeriod(childIds, DateUtils.toDateText(start), DateUtils.toDateText(end)).pipe(
-      map((answer) => list<MemoryMediaRecord>(answer).map((record) => new MemoryMedia(record))),
+      map((answer) => records<MemoryMediaRecord>(answer).map((record) => new MemoryMedia(record))),
     );
   }
 
@@ -162,7 +159,7 @@ export class DependantService {
     end: Date | string,
   ): Observable<MemoryDocument[]> {
     return this._getDependetDocumentsByPeriod(childIds, DateUtils.toDateText(start), DateUtils.toDateText(end)).pipe(
-      map((answer) => list<MemoryDocumentRecord>(answer).map((record) => new MemoryDocument(record))),
+      map((answer) => records<MemoryDocumentRecord>(answer).map((record) => new MemoryDocument(record))),
     );
   }
 

@@ -17,11 +17,6 @@ export function linked(text: string | null | undefined): string {
   return TextUtils.createLinks(text ?? '');
 }
 
-/** Only the records of a list field that are objects; a missing or malformed field is an empty list. */
-export function records<T extends object>(list: readonly T[] | null | undefined): T[] {
-  return Array.isArray(list) ? list.filter((item): item is T => item !== null && typeof item === 'object') : [];
-}
-
 /** Newest first by `sortDate`; an entry without a readable date counts as equal to any other (stable sort). */
 export function sortNewestFirst<T extends { sortDate?: Date }>(entries: T[]): T[] {
   return entries.sort((a, b) => {

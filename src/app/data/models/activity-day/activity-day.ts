@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { DateUtils } from '../../utils/date-utils';
-import { records, sortNewestFirst, toDate } from './activity-conversions';
+import { records } from '../../utils/records';
+import { sortNewestFirst, toDate } from './activity-conversions';
 import { ActivityDayRecord, DayCalendarRecord, NoteEntryRecord } from './activity-day.records';
 import { ActivityEntry, TypedActivityEntry } from './activity-entry';
 import { BathroomEntry } from './bathroom-entry';

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { linked, records, toDate } from './activity-conversions';
+import { records } from '../../utils/records';
+import { linked, toDate } from './activity-conversions';
 import { NapEntryRecord } from './activity-day.records';
 import { ActivityEntry } from './activity-entry';
 import { SleepCheck } from './sleep-check';

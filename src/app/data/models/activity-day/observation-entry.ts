@@ -1,4 +1,5 @@
-import { linked, records } from './activity-conversions';
+import { records } from '../../utils/records';
+import { linked } from './activity-conversions';
 import { ObservationEntryRecord, ObservationSelectionRecord } from './activity-day.records';
 import { ActivityEntry } from './activity-entry';
 

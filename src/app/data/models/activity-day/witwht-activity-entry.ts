@@ -1,4 +1,5 @@
-import { linked, records } from './activity-conversions';
+import { records } from '../../utils/records';
+import { linked } from './activity-conversions';
 import { ActivityEntryRecord } from './activity-day.records';
 import { ActivityEntry } from './activity-entry';
 import { LearningAtHomeEntry } from './learning-at-home-entry';

@@ -1,4 +1,5 @@
 import { DateUtils, DayKey } from '../../utils/date-utils';
+import { records } from '../../utils/records';
 import { serverDate } from '../server-date';
 import {
   ClassroomHistoryEntry,
@@ -38,10 +39,6 @@ export interface DependantRecord {
 }
 
 const WEEKDAYS: DayKey[] = ['Mo', 'Tu', 'We', 'Th', 'Fr'];
-
-function objects<T extends object>(list: T[] | null | undefined): T[] {
-  return Array.isArray(list) ? list.filter((item): item is T => item !== null && typeof item === 'object') : [];
-}
 
 function isValid(date: Date | undefined): date is Date {
   return !!date && !Number.isNaN(date.getTime());
@@ -107,10 +104,10 @@ export class Dependant {
     this.updatedDate = serverDate(record.updated);
     this.stage = record.stage;
     this.earliestMemory = serverDate(record.earliest_memory);
-    this.contacts = objects(record.contacts).map((contact) => new DependantContact(contact));
+    this.contacts = records(record.contacts).map((contact) => new DependantContact(contact));
     this.lastStatusChange = serverDate(record.status_changed);
-    this.classroomHistory = objects(record.classroom_history).map((entry) => new ClassroomHistoryEntry(entry));
-    this.stageHistory = objects(record.stage_history).map((entry) => new StageHistoryEntry(entry));
+    this.classroomHistory = records(record.classroom_history).map((entry) => new ClassroomHistoryEntry(entry));
+    this.stageHistory = records(record.stage_history).map((entry) => new StageHistoryEntry(entry));
     this.classroomTransition =
       record.classroom_transition && typeof record.classroom_transition === 'object'
         ? new ClassroomTransition(record.classroom_transition)

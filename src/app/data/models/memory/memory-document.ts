@@ -1,6 +1,6 @@
 import { ObservationSelectionRecord } from '../activity-day/activity-day.records';
 import { ObservationSelection } from '../activity-day/observation-entry';
-import { records } from '../activity-day/activity-conversions';
+import { records } from '../../utils/records';
 import { serverDate } from '../server-date';
 import { DateUtils } from '../../utils/date-utils';
 import { TextUtils } from '../../utils/text-utils';
