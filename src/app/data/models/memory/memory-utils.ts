@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { capitalise } from '../activity-day/activity-conversions';
 import { MemoriesSummaryItem } from '../memories-summary-item';
 
 const DOCUMENT_TYPES = ['portfolio', 'report', 'note', 'observation'];
@@ -90,7 +91,7 @@ export class MemoryUtils {
     if (!period) {
       return '';
     }
-    return `${period.charAt(0).toUpperCase()}${period.slice(1)} ${year ?? ''}`;
+    return `${capitalise(period)} ${year ?? ''}`;
   }
 
   static isValidMemoriesPortfolio(type: string | undefined, subType: string | undefined, attachment: unknown): boolean {

@@ -1,6 +1,6 @@
 import { ActivityDay } from '../../models/activity-day/activity-day';
 import { ActivityEntry, TypedActivityEntry } from '../../models/activity-day/activity-entry';
-import { sortNewestFirst } from '../../models/activity-day/activity-conversions';
+import { capitalise, sortNewestFirst } from '../../models/activity-day/activity-conversions';
 import { MealEntry } from '../../models/activity-day/meal-entry';
 import { ObservationEntry, ObservationSelection } from '../../models/activity-day/observation-entry';
 import { DomainItem } from '../../models/activity-feed-domain';
@@ -15,8 +15,6 @@ import { copyOf } from '../../utils/copy-of';
 /** A child's name key: first and last name in lower case, joined; empty for no child. */
 export const nameKey = (dependant: Dependant | undefined) =>
   dependant ? `${(dependant.firstName ?? '').toLowerCase()}${(dependant.lastName ?? '').toLowerCase()}` : '';
-
-const upperFirst = (text: string | undefined) => (text ? text.charAt(0).toUpperCase() + text.slice(1) : '');
 
 /**
  * Completes a fresh children list: each record's week map from its own schedule, the links to every record of the
@@ -83,7 +81,7 @@ function sameCapture(a: MealEntry, b: MealEntry): boolean {
 }
 
 function eatenForm(meal: MealEntry): string {
-  return `${upperFirst(meal.eaten)} of the ${meal.food}`;
+  return `${capitalise(meal.eaten)} of the ${meal.food}`;
 }
 
 /** Meals captured at the same instant become one entry: the first of them, carrying all foods and notes. */
@@ -93,12 +91,12 @@ export function mergeMealsCapturedTogether(meals: MealEntry[]): MealEntry[] {
   for (const meal of meals) {
     const parentFoodDrop = meal.isFromParent && meal.type === 'Fooddrop';
     const ownText = meal.eaten && !parentFoodDrop ? eatenForm(meal) : meal.food;
-    const copy = copyOf(meal, { note: upperFirst(meal.note), multipleFoods: false, multipleFoodsNote: ownText });
+    const copy = copyOf(meal, { note: capitalise(meal.note), multipleFoods: false, multipleFoodsNote: ownText });
     const partners = meals.filter((other) => other.id !== meal.id && sameCapture(other, meal));
     if (partners.length > 0 && !consumed.has(meal.id)) {
       for (const partner of partners) {
         copy.multipleFoods = true;
-        const partnerNote = upperFirst(partner.note);
+        const partnerNote = capitalise(partner.note);
         // An empty note adds nothing (not even a line break).
         if (partnerNote) {
           copy.note = copy.note ? `${copy.note}\n${partnerNote}` : partnerNote;
