@@ -1,12 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { catchError, concatMap, defer, map, Observable, of } from 'rxjs';
-import { CacheTable } from '../../core/cache/cache-table';
-import { DBService } from '../../core/cache/db.service';
-import { SqliteDBService } from '../../core/cache/sqlite-db.service';
+import { concatMap, defer, map, Observable } from 'rxjs';
+import { CacheInUseService } from '../../core/cache/cache-in-use.service';
 import { cacheable } from '../../core/cache/cacheable';
-import { readFeature } from '../../core/flags/feature-client';
-import { FeatureFlag } from '../../core/flags/feature-flag';
 import { Logger } from '../../core/logging/logger';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { KeyValueStorageService } from '../../core/platform/key-value-storage.service';
@@ -29,8 +25,7 @@ export class ProfileService {
   constructor(
     private readonly http: HttpClient,
     private readonly storage: KeyValueStorageService,
-    private readonly db: DBService,
-    private readonly sqlite: SqliteDBService,
+    private readonly cache: CacheInUseService,
     loggerFactory: LoggerFactory,
   ) {
     this.logger = loggerFactory.getLogger('ProfileService');
@@ -51,17 +46,7 @@ export class ProfileService {
 
   /** Drops the cached profile from the cache in use, so the next read asks the back end; never fails. */
   forgetCachedProfile(): Observable<void> {
-    return defer(() =>
-      readFeature(FeatureFlag.RELEASE_25_04, false)
-        ? this.sqlite.deleteRecord(CacheTable.ApiCache, PROFILE_CACHE_KEY)
-        : this.db.deleteCacheByKey(CacheTable.ApiCache, PROFILE_CACHE_KEY),
-    ).pipe(
-      map(() => undefined),
-      catchError((error: unknown) => {
-        this.logger.error('Error dropping the cached profile', error);
-        return of(undefined);
-      }),
-    );
+    return defer(() => this.cache.evict(PROFILE_CACHE_KEY));
   }
 
   getChildAccountMetaData(): Observable<AccountMetaData> {

@@ -6,11 +6,7 @@ import { Store } from '@ngrx/store';
 import dayjs from 'dayjs';
 import { catchError, from, map, mergeMap, Observable, of, tap } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { CacheTable } from '../../core/cache/cache-table';
-import { DBService } from '../../core/cache/db.service';
-import { SqliteDBService } from '../../core/cache/sqlite-db.service';
-import { featureToggle } from '../../core/flags/feature-decorators';
-import { FeatureFlag } from '../../core/flags/feature-flag';
+import { CacheInUseService } from '../../core/cache/cache-in-use.service';
 import { Logger } from '../../core/logging/logger';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { quickActionClicked } from '../../ui-kit/store/quick-actions/quick-actions.actions';
@@ -33,8 +29,7 @@ export class HomeEffects {
     private readonly router: Router,
     private readonly store: Store,
     private readonly analytics: AnalyticsService,
-    private readonly dbService: DBService,
-    private readonly sqliteDbService: SqliteDBService,
+    private readonly cache: CacheInUseService,
     loggerFactory: LoggerFactory,
   ) {
     this.logger = loggerFactory.getLogger('HomeEffects');
@@ -81,23 +76,11 @@ export class HomeEffects {
           if (!guardianId || !HOME_FEED_URL.test(this.router.url)) {
             return;
           }
-          const key = childListByDateCacheKey(guardianId, dayjs().format('YYYY-MM-DD'));
-          this.clearCache(key);
-          this.clearCacheV2(key);
+          this.cache.evict(childListByDateCacheKey(guardianId, dayjs().format('YYYY-MM-DD')));
         }),
       ),
     { dispatch: false },
   );
-
-  @featureToggle({ key: FeatureFlag.RELEASE_25_04, negate: true })
-  clearCache(key: string): void {
-    this.dbService.deleteCacheByKey(CacheTable.ApiCache, key);
-  }
-
-  @featureToggle(FeatureFlag.RELEASE_25_04)
-  clearCacheV2(key: string): void {
-    this.sqliteDbService.deleteRecord(CacheTable.ApiCache, key);
-  }
 
   /** Runs one navigation and logs its result; a refused or failed one counts as false and ends normally. */
   private navigate(start: () => Promise<boolean>): Observable<boolean> {

@@ -29,11 +29,8 @@ import { ConsentBannerService } from '../../core/analytics/consent-banner.servic
 import { PendoService } from '../../core/analytics/pendo.service';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { BaseAuthenticationService } from '../../core/auth/base-authentication.service';
-import { DBService } from '../../core/cache/db.service';
-import { SqliteDBService } from '../../core/cache/sqlite-db.service';
+import { CacheInUseService } from '../../core/cache/cache-in-use.service';
 import { appEnvironment } from '../../core/config/app-environment';
-import { exposeFeatureFlags } from '../../core/flags/feature-decorators';
-import { FeatureFlag } from '../../core/flags/feature-flag';
 import { FeatureService } from '../../core/flags/feature.service';
 import { AppInitService } from '../../core/init/app-init.service';
 import { Logger } from '../../core/logging/logger';
@@ -108,12 +105,9 @@ function gatewayMessage(failure: FailureFields): string | undefined {
  * failed sign-in; and the clean-up when a session expires.
  */
 @Injectable()
-@exposeFeatureFlags([FeatureFlag.RELEASE_25_04])
 export class AuthEffects {
   static readonly ACCORDION_FEED_KEY = ACCORDION_FEED_KEY;
   static readonly ACCORDION_FEED_KEY_REGEX = new RegExp(escapeRegExp(ACCORDION_FEED_KEY), 'g');
-
-  declare readonly [FeatureFlag.RELEASE_25_04]: unknown;
 
   private readonly logger: Logger;
   /** The version seen last, as stored when the effects were set up. */
@@ -243,8 +237,7 @@ export class AuthEffects {
     private readonly analytics: AnalyticsService,
     private readonly consent: ConsentBannerService,
     private readonly pendo: PendoService,
-    private readonly db: DBService,
-    private readonly sqlite: SqliteDBService,
+    private readonly cache: CacheInUseService,
     private readonly biometrics: BiometricService,
     private readonly profiles: ProfileService,
     @Inject(SESSION_EXPIRY_DELAY_MS) private readonly expiryDelayMs: number,
@@ -444,9 +437,7 @@ export class AuthEffects {
       .catch((error: unknown) => this.logger.error('Navigation to the login page failed', error));
     await firstValueFrom(timer(this.expiryDelayMs));
     this.auth.clearAuth().catch((error: unknown) => this.logger.error('Error clearing the stored session', error));
-    await firstValueFrom(this[FeatureFlag.RELEASE_25_04] ? this.sqlite.clearCache() : this.db.clearCache(), {
-      defaultValue: undefined,
-    }).catch((error: unknown) => this.logger.error('Error clearing the cache', error));
+    await firstValueFrom(this.cache.clearAll(), { defaultValue: undefined });
     const alert = await this.presentAlert('expiredSession');
     await this.storage
       .set(AppInitService.LOGIN_STATUS, 'false')

@@ -1,0 +1,54 @@
+import { Injectable } from '@angular/core';
+import { catchError, map, Observable, of } from 'rxjs';
+import { readFeature } from '../flags/feature-client';
+import { FeatureFlag } from '../flags/feature-flag';
+import { Logger } from '../logging/logger';
+import { LoggerFactory } from '../logging/logger-factory';
+import { CacheTable } from './cache-table';
+import { DBService } from './db.service';
+import { SqliteDBService } from './sqlite-db.service';
+
+/**
+ * Evictions from the cache that flag "dvn.release.25.04" picks at the moment of the call: SQLite when on,
+ * IndexedDB otherwise. The work starts at once; the streams emit once and never fail (failures are logged).
+ */
+@Injectable({ providedIn: 'root' })
+export class CacheInUseService {
+  private readonly logger: Logger;
+
+  constructor(
+    private readonly db: DBService,
+    private readonly sqlite: SqliteDBService,
+    loggerFactory: LoggerFactory,
+  ) {
+    this.logger = loggerFactory.getLogger('CacheInUseService');
+  }
+
+  /** Deletes one key, so that the next read of it asks the back end. */
+  evict(key: string, table: CacheTable = CacheTable.ApiCache): Observable<void> {
+    const deletion = this.usesSqlite() ? this.sqlite.deleteRecord(table, key) : this.db.deleteCacheByKey(table, key);
+    return this.quietly(deletion, `Could not evict ${key}`);
+  }
+
+  /** Empties both tables. */
+  clearAll(): Observable<void> {
+    return this.quietly(
+      this.usesSqlite() ? this.sqlite.clearCache() : this.db.clearCache(),
+      'Could not empty the cache',
+    );
+  }
+
+  private usesSqlite(): boolean {
+    return !!readFeature<unknown>(FeatureFlag.RELEASE_25_04, false);
+  }
+
+  private quietly(work: Observable<unknown>, failure: string): Observable<void> {
+    return work.pipe(
+      map(() => undefined),
+      catchError((error: unknown) => {
+        this.logger.warn(failure, error);
+        return of(undefined);
+      }),
+    );
+  }
+}
