@@ -8,7 +8,7 @@ import { firstValueFrom } from 'rxjs';
 import { setInitialExpandState, updateExpandAllState } from '../../store/accordion/accordion.actions';
 import { selectAccordionExpandAllMap, selectAccordionToggleMap } from '../../store/accordion/accordion.selectors';
 import { UIKitModule } from '../../ui-kit.module';
-import { provideKitControlsStore } from '../form-and-text-controls.testing';
+import { provideKitControlsStore } from '../../../../testing/ui-kit/kit-controls-store';
 import { AccordionComponent } from './accordion.component';
 
 const FEED = 'activityFeed_42';

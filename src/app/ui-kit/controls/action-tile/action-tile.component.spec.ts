@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { resetTileSelection } from '../../store/tile/tile.actions';
 import { selectTileCentersAndSelection } from '../../store/tile/tile.selectors';
 import { UIKitModule } from '../../ui-kit.module';
-import { provideKitControlsStore } from '../form-and-text-controls.testing';
+import { provideKitControlsStore } from '../../../../testing/ui-kit/kit-controls-store';
 
 @Component({
   selector: 'nv-action-tile-host',

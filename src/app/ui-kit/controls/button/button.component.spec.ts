@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
 import { startLoading, stopLoading } from '../../../core/security/loading/security-loading.actions';
 import { UIKitModule } from '../../ui-kit.module';
-import { provideKitControlsStore } from '../form-and-text-controls.testing';
+import { provideKitControlsStore } from '../../../../testing/ui-kit/kit-controls-store';
 import { ButtonComponent, LOADING_CLASS } from './button.component';
 
 const LOGIN = '[@nv/security] Request Login';

@@ -2,7 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { UIKitModule } from '../../ui-kit.module';
-import { provideKitControlsStore } from '../form-and-text-controls.testing';
+import { provideKitControlsStore } from '../../../../testing/ui-kit/kit-controls-store';
 
 @Component({
   selector: 'nv-profile-host',

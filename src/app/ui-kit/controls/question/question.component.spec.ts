@@ -11,7 +11,7 @@ import {
 } from '../../store/question-card/question-card.selectors';
 import { UIKitModule } from '../../ui-kit.module';
 import { ButtonComponent } from '../button/button.component';
-import { provideKitControlsStore } from '../form-and-text-controls.testing';
+import { provideKitControlsStore } from '../../../../testing/ui-kit/kit-controls-store';
 import { KitQuestion } from './question.component';
 
 @Component({

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import { provideKitControlsStore } from '../form-and-text-controls.testing';
+import { provideKitControlsStore } from '../../../../testing/ui-kit/kit-controls-store';
 import { UIKitModule } from '../../ui-kit.module';
 import { ButtonComponent } from '../button/button.component';
 import { TimeInputComponent } from './time-input.component';
