@@ -1,3 +1,4 @@
+import { onDeviceZone } from '../../../testing/device-zone';
 import { DateUtils } from './date-utils';
 
 // Runs under the machine's zone and again under TZ=America/Los_Angeles and TZ=Asia/Tokyo (see the Makefile).
@@ -170,23 +171,109 @@ describe(`DateUtils (device zone ${deviceZone})`, () => {
 
   describe('nowIsAfterTime', () => {
     const at = (iso: string) => vi.useFakeTimers({ now: new Date(iso), toFake: ['Date'] });
-
     it.each([
-      ['in winter', '2025-01-16T02:59:59Z', '2025-01-16T03:00:01Z'],
-      ['in summer', '2025-07-16T01:59:59Z', '2025-07-16T02:00:01Z'],
-      ['on the spring-forward day', '2025-03-10T01:59:59Z', '2025-03-10T02:00:01Z'],
-    ])('turns true at 19:00 Los Angeles time %s, whatever the device zone', (_name, before, after) => {
-      at(before);
-      expect(DateUtils.nowIsAfterTime('19:00:00', 'America/Los_Angeles')).toBe(false);
-      at(after);
-      expect(DateUtils.nowIsAfterTime('19:00:00', 'America/Los_Angeles')).toBe(true);
+      // The center's time on the device's date, not on the center's own date.
+      [
+        'New York 00:30, Pacific center at 21:30 the day before',
+        'America/New_York',
+        'America/Los_Angeles',
+        '19:00:00',
+        '2025-07-16T04:30:00Z',
+        false,
+      ],
+      [
+        'New York 23:00, Pacific center at 20:00',
+        'America/New_York',
+        'America/Los_Angeles',
+        '19:00:00',
+        '2025-07-16T03:00:00Z',
+        true,
+      ],
+      [
+        'Los Angeles 22:00, Eastern center at 01:00 the next day',
+        'America/Los_Angeles',
+        'America/New_York',
+        '18:30:00',
+        '2025-07-16T05:00:00Z',
+        true,
+      ],
+      [
+        'Los Angeles 15:00, Eastern center at 18:00',
+        'America/Los_Angeles',
+        'America/New_York',
+        '18:30:00',
+        '2025-07-15T22:00:00Z',
+        false,
+      ],
+      [
+        'Los Angeles 15:31, Eastern center at 18:31',
+        'America/Los_Angeles',
+        'America/New_York',
+        '18:30:00',
+        '2025-07-15T22:31:00Z',
+        true,
+      ],
+      [
+        'Tokyo 08:00, Pacific center at 16:00 the day before',
+        'Asia/Tokyo',
+        'America/Los_Angeles',
+        '19:00:00',
+        '2025-07-15T23:00:00Z',
+        false,
+      ],
+      [
+        'Tokyo 23:30, Pacific center at 07:30',
+        'Asia/Tokyo',
+        'America/Los_Angeles',
+        '19:00:00',
+        '2025-07-16T14:30:00Z',
+        false,
+      ],
+      ['same zone, just after', 'America/Los_Angeles', 'America/Los_Angeles', '19:00:00', '2025-07-16T02:00:01Z', true],
+      [
+        'same zone, just before',
+        'America/Los_Angeles',
+        'America/Los_Angeles',
+        '19:00:00',
+        '2025-07-16T01:59:59Z',
+        false,
+      ],
+      [
+        'same zone, after midnight',
+        'America/Los_Angeles',
+        'America/Los_Angeles',
+        '19:00:00',
+        '2025-07-16T07:30:00Z',
+        false,
+      ],
+      [
+        'Los Angeles 02:00, Tokyo center at 18:00',
+        'America/Los_Angeles',
+        'Asia/Tokyo',
+        '19:00:00',
+        '2025-07-15T09:00:00Z',
+        false,
+      ],
+      [
+        'Los Angeles 04:00, Tokyo center at 20:00',
+        'America/Los_Angeles',
+        'Asia/Tokyo',
+        '19:00:00',
+        '2025-07-15T11:00:00Z',
+        true,
+      ],
+    ])('%s', (_name, device, center, time, now, passed) => {
+      onDeviceZone(device);
+      at(now);
+      expect(DateUtils.nowIsAfterTime(time, center)).toBe(passed);
     });
 
-    it('starts a new day at midnight in the center zone', () => {
-      // 00:30 in Los Angeles: the 19:00 of the new Los Angeles day is still ahead.
-      at('2025-07-16T07:30:00Z');
+    it('turns true at 19:00 in the center zone on the spring-forward day', () => {
+      onDeviceZone('America/Los_Angeles');
+      at('2025-03-10T01:59:59Z');
       expect(DateUtils.nowIsAfterTime('19:00:00', 'America/Los_Angeles')).toBe(false);
-      expect(DateUtils.nowIsAfterTime('00:15:00', 'America/Los_Angeles')).toBe(true);
+      at('2025-03-10T02:00:01Z');
+      expect(DateUtils.nowIsAfterTime('19:00:00', 'America/Los_Angeles')).toBe(true);
     });
 
     it('compares with device time without a zone', () => {

@@ -116,9 +116,9 @@ export class DateUtils {
   }
 
   /**
-   * True when now is strictly after today's occurrence of `time` ("HH:mm:ss"). With a zone, "today" is the zone's
-   * own current date and the time is read on its wall clock, so the answer does not depend on the device's zone.
-   * A time without seconds, or an unknown zone, never counts as passed.
+   * True when now is strictly after today's occurrence of `time` ("HH:mm:ss"). Today is the device's own date; with
+   * a zone the time is read on that zone's wall clock on that date, so a center behind or ahead of the device is
+   * compared with the day the guardian is living. A time without seconds, or an unknown zone, never counts as passed.
    */
   static nowIsAfterTime(time: string, timeZone = ''): boolean {
     const parts = String(time ?? '').split(':');
@@ -126,21 +126,20 @@ export class DateUtils {
       return false;
     }
     const [hour, minute, second] = parts.map((part) => (part.trim() === '' ? NaN : Number(part)));
-    let target: Date;
-    if (timeZone) {
-      let today: WallClock;
-      try {
-        today = wallClockIn(timeZone, Date.now());
-      } catch {
-        return false;
-      }
-      target = DateUtils.getDateWithTimeZone(timeZone, today.year, today.month, today.day, hour, minute, second);
-    } else {
-      const today = new Date();
-      target = new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour, minute, second, 0);
-    }
+    const today = new Date();
+    const target = timeZone
+      ? DateUtils.getDateWithTimeZone(
+          timeZone,
+          today.getFullYear(),
+          today.getMonth(),
+          today.getDate(),
+          hour,
+          minute,
+          second,
+        )
+      : new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour, minute, second, 0);
     const at = target.getTime();
-    return Number.isFinite(at) && Date.now() > at;
+    return Number.isFinite(at) && today.getTime() > at;
   }
 
   /**

@@ -1,4 +1,5 @@
 import { CENTER_IDS, findCenter } from '../../../../../local-service/src/fixtures/demo-family.js';
+import { onDeviceZone } from '../../../../testing/device-zone';
 import { CenterInfo } from './center-info';
 import { formatAddressLines } from './format-address-lines';
 
@@ -65,11 +66,15 @@ describe('CenterInfo', () => {
     });
 
     it.each([
-      ['2025-07-16T01:59:59Z', false],
-      ['2025-07-16T02:00:01Z', true],
-      ['2025-07-16T06:59:00Z', true],
-      ['2025-07-16T07:01:00Z', false],
-    ])('turns true at 19:00 in Los Angeles (now %s: %s)', (now, past) => {
+      ['Los Angeles', 'America/Los_Angeles', '2025-07-16T01:59:59Z', false],
+      ['Los Angeles', 'America/Los_Angeles', '2025-07-16T02:00:01Z', true],
+      ['Los Angeles', 'America/Los_Angeles', '2025-07-16T06:59:00Z', true],
+      ['Los Angeles', 'America/Los_Angeles', '2025-07-16T07:01:00Z', false],
+      // 00:30 in New York: the center's 19:00 on the guardian's new date is still ahead.
+      ['New York', 'America/New_York', '2025-07-16T04:30:00Z', false],
+      ['New York', 'America/New_York', '2025-07-16T02:00:01Z', true],
+    ])('turns true at 19:00 Los Angeles time on the date of a device in %s (now %s: %s)', (_name, zone, now, past) => {
+      onDeviceZone(zone);
       vi.useFakeTimers({ now: new Date(now), toFake: ['Date'] });
       expect(CenterInfo.isPastCenterAutoCheckout(demo(CENTER_IDS.cedarGrove))).toBe(past);
     });

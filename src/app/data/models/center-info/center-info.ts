@@ -67,7 +67,7 @@ export class CenterInfo {
     }
   }
 
-  /** True once the center's automatic check-out time has passed today, on the center's own clock. */
+  /** True once the center's automatic check-out time, on its own clock on the device's date, has passed. */
   static isPastCenterAutoCheckout(center: CenterInfo | null | undefined): boolean {
     const time = center?.settings?.autoCheckoutTime;
     if (!time) {

@@ -11,6 +11,7 @@ import { CenterInfo } from '../../models/center-info/center-info';
 import { Dependant, DependantRecord } from '../../models/dependant/dependant';
 import { ScheduledDependant } from '../../models/dependant/scheduled-dependant';
 import { DateUtils } from '../../utils/date-utils';
+import { onDeviceZone } from '../../../../testing/device-zone';
 import { fetchDependantByDate } from './dependant.actions';
 import {
   applyActivityFeedSuccess,
@@ -287,6 +288,7 @@ describe('dependant functions', () => {
     }
 
     it('keeps the children of the day before the automatic check-out, youngest first', () => {
+      onDeviceZone('America/Los_Angeles');
       const { state, centers } = swapState(BEFORE);
       const result = feedDateDependantsWithCheckoutSwap(state, centers);
       expect(result.map((entry) => [entry.firstName, entry.isAfterCenterCheckout])).toEqual([
@@ -295,7 +297,8 @@ describe('dependant functions', () => {
       ]);
     });
 
-    it('shows the next-day record once the center has passed its check-out time, whatever the device zone', () => {
+    it('shows the next-day record once the center has passed its check-out time on the device date', () => {
+      onDeviceZone('America/Los_Angeles');
       const { state, centers } = swapState(AFTER);
       const result = feedDateDependantsWithCheckoutSwap(state, centers);
       const theo = result.find((entry) => entry.firstName === 'Theo')!;
@@ -303,6 +306,15 @@ describe('dependant functions', () => {
       expect(theo).not.toBe(state.dependantList.find((entry) => entry.id === CHILD_IDS.theo));
       // Harbor Point (Eastern, 18:30) is past its time as well, but Maya has no next-day record: a plain copy.
       expect(result.find((entry) => entry.firstName === 'Maya')!.isAfterCenterCheckout).toBe(false);
+    });
+
+    it('keeps the day on a device ahead of the center, whose date the center has not reached', () => {
+      // 11:01 on 16 July in Tokyo: Cedar Grove's 19:00 of that date is still ahead.
+      onDeviceZone('Asia/Tokyo');
+      const { state, centers } = swapState(AFTER);
+      expect(feedDateDependantsWithCheckoutSwap(state, centers).some((entry) => entry.isAfterCenterCheckout)).toBe(
+        false,
+      );
     });
 
     it('keeps a child scheduled today when only unscheduled children are swapped', () => {

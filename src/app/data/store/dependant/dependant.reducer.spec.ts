@@ -5,6 +5,7 @@ import { CenterAttendance } from '../../models/attendance/center-attendance';
 import { Dependant, DependantRecord } from '../../models/dependant/dependant';
 import { ScheduledDependant } from '../../models/dependant/scheduled-dependant';
 import { DateUtils } from '../../utils/date-utils';
+import { onDeviceZone } from '../../../../testing/device-zone';
 import { fetchActivityFeedSuccess, fetchDependantByDateSuccess, fetchDependantSuccess } from './dependant.actions';
 import { dependantReducer } from './dependant.reducer';
 import { selectActivityFeedGroup, selectCurrentDependants, selectFeedDateDependants } from './dependant.selectors';
@@ -24,6 +25,16 @@ function loaded(children: Dependant[]): DependantState {
 describe('dependantReducer', () => {
   beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ['Date'] }));
   afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['in the evening west of UTC', 'America/Los_Angeles', '2025-07-16T01:00:00Z', '2025-07-15'],
+    ['in the morning east of UTC', 'Asia/Tokyo', '2025-07-15T22:00:00Z', '2025-07-16'],
+    ['just after midnight west of UTC', 'America/Los_Angeles', '2025-07-15T07:05:00Z', '2025-07-15'],
+    ['just before midnight east of UTC', 'Asia/Tokyo', '2025-07-16T14:55:00Z', '2025-07-16'],
+  ])('starts the feed on the device date %s', (_name, zone, now, today) => {
+    onDeviceZone(zone);
+    expect(DateUtils.toDateText(createInitialDependantState(new Date(now)).activityFeedDate)).toBe(today);
+  });
 
   it('counts the suspended children of a load', () => {
     const state = loaded([child({ id: 'a', status: 'active' }), child({ id: 'b', status: 'suspended' })]);

@@ -3,7 +3,6 @@ import { ActivityEntry } from '../../models/activity-day/activity-entry';
 import { ActivityFeedDomain } from '../../models/activity-feed-domain';
 import { Dependant } from '../../models/dependant/dependant';
 import { ScheduledDependant } from '../../models/dependant/scheduled-dependant';
-import { DateUtils } from '../../utils/date-utils';
 
 export const DEPENDANT_FEATURE_KEY = 'dependant';
 
@@ -36,7 +35,8 @@ export function createInitialDependantState(now: Date = new Date()): DependantSt
     centerIdCheckIn: {},
     activityFeed: {},
     activityFeedDomain: { attributeList: [], domainList: [], progressionList: [] },
-    activityFeedDate: DateUtils.localToUtc(now),
+    // The device's current moment, as the top bar starts: its local date is today in every zone.
+    activityFeedDate: now,
     paginationCompleted: false,
     withdrawnChildrenCount: 0,
     selectedDependant: undefined,
