@@ -1,6 +1,8 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { GrowthBook } from '@growthbook/growthbook';
+import { GrowthBook, setPolyfills } from '@growthbook/growthbook';
+import { firstValueFrom } from 'rxjs';
+import { LoggerFactory } from '../logging/logger-factory';
 import { setFeatureClient } from './feature-client';
 import { exposeFeatureFlags, featureToggle } from './feature-decorators';
 import { FeatureService } from './feature.service';
@@ -67,6 +69,30 @@ describe('feature flags', () => {
     await expect(
       new Promise((resolve, reject) => service.loadFeatures(undefined).subscribe({ next: resolve, error: reject })),
     ).rejects.toThrow();
+  });
+
+  describe('the first load', () => {
+    afterEach(() => setPolyfills({ fetch: globalThis.fetch.bind(globalThis) }));
+
+    it('gives up on a flag service that never answers and reads defaults', async () => {
+      // Accepts the request and never answers, like a held-open connection.
+      const fetch = vi.fn(() => new Promise<Response>(() => undefined));
+      setPolyfills({ fetch });
+      const warn = vi.fn();
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: LoggerFactory, useValue: { getLogger: () => ({ warn, error: vi.fn(), debug: vi.fn() }) } },
+        ],
+      });
+      const service = TestBed.inject(FeatureService);
+      const started = Date.now();
+      const loaded = await firstValueFrom(service.loadFeatures('sdk-never-answers', 'http://flags.invalid', 50));
+      expect(fetch).toHaveBeenCalled();
+      expect(loaded).toBe(false);
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(service.getFeatureValue('dvn.release.25.04', 'default')).toBe('default');
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('did not answer within 50 ms'));
+    });
   });
 
   describe('nvFeatureEnabled', () => {

@@ -8,6 +8,12 @@ import { getFeatureClient, readFeature, setFeatureClient } from './feature-clien
 /** The flag service's content-delivery host when a configuration names none. */
 export const DEFAULT_FLAG_API_HOST = 'https://cdn.growthbook.io';
 
+/**
+ * How long start-up and sign-in wait for the first flag load. The client waits without end otherwise, and a
+ * flag service that accepts the connection but never answers would hold the app on a white page.
+ */
+export const FLAG_LOAD_TIMEOUT_MS = 4000;
+
 /** Owns the flag client and answers flag reads. */
 @Injectable({ providedIn: 'root' })
 export class FeatureService {
@@ -17,8 +23,15 @@ export class FeatureService {
     this.logger = loggerFactory.getLogger('FeatureService');
   }
 
-  /** Starts a new flag client (replacing any earlier one) and emits once whether its first load succeeded. */
-  loadFeatures(clientKey: string | undefined, apiHost: string = DEFAULT_FLAG_API_HOST): Observable<boolean> {
+  /**
+   * Starts a new flag client (replacing any earlier one) and emits once whether its first load succeeded within
+   * `timeoutMs`; past that the flags read their defaults until a late answer arrives.
+   */
+  loadFeatures(
+    clientKey: string | undefined,
+    apiHost: string = DEFAULT_FLAG_API_HOST,
+    timeoutMs: number = FLAG_LOAD_TIMEOUT_MS,
+  ): Observable<boolean> {
     return defer(() => {
       if (!clientKey) {
         throw new Error('No client key for the flag service');
@@ -26,9 +39,11 @@ export class FeatureService {
       const next = new GrowthBook({ apiHost, clientKey });
       getFeatureClient()?.destroy();
       setFeatureClient(next);
-      return from(next.init({ streaming: true })).pipe(
+      return from(next.init({ streaming: true, timeout: timeoutMs })).pipe(
         map((result) => {
-          if (!result.success) {
+          if (result.source === 'timeout') {
+            this.logger.warn(`The flag service did not answer within ${timeoutMs} ms; flags keep their defaults`);
+          } else if (!result.success) {
             this.logger.error('Error initializing GrowthBook', result.error);
           }
           return result.success;
