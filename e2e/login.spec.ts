@@ -4,6 +4,7 @@ import { LocalService } from './support/service';
 import { DEMO_PASSWORD, DEMO_USER, SessionControls } from './support/session-controls';
 
 const APP_VERSION = '2.0.0';
+const SINGLE_USER = 'single.parent@norvale.example';
 const DAY_AND_AN_HOUR_MS = 25 * 3_600_000;
 
 let service: LocalService;
@@ -171,6 +172,71 @@ test('"Need Help?" opens the help page of the login website', async ({ page, con
     page.getByRole('button', { name: 'Need Help?' }).click(),
   ]);
   await expect(help).toHaveURL(/^https:\/\/login\.norvale\.example\/Account\/HelpDesk\?benefitid=5/);
+});
+
+test('a flag service that accepts the connection and never answers holds neither the start nor the sign-in', async ({
+  page,
+}) => {
+  // Held open: the request is never answered.
+  await page.route('**/flags/api/features/**', () => undefined);
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(DEMO_USER, DEMO_PASSWORD);
+  await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN_IDS.demoParent}/activity-feed$`), { timeout: 15_000 });
+});
+
+test('one Log In tap signs in the typed guardian only, never the stored account first', async ({ page }) => {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(SINGLE_USER, DEMO_PASSWORD);
+  await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN_IDS.singleParent}/activity-feed$`));
+  // A start-up that cannot load its configuration stays on the login page with the stored account kept.
+  await page.route('**/assets/config/config-local.json', (route) => route.fulfill({ status: 503, body: '' }));
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.unroute('**/assets/config/config-local.json');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginStatus'))).toBe('true');
+
+  const signIns: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'POST' && new URL(sent.url()).pathname === '/api/auth/parent') {
+      signIns.push((sent.postDataJSON() as { username: string }).username);
+    }
+  });
+  const homes: string[] = [];
+  page.on('framenavigated', (frame) => homes.push(frame.url()));
+  await login.signIn(DEMO_USER, DEMO_PASSWORD);
+  await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN_IDS.demoParent}/activity-feed$`));
+  await page.waitForTimeout(500);
+  expect(signIns).toEqual([DEMO_USER]);
+  expect(homes.filter((url) => url.includes(GUARDIAN_IDS.singleParent))).toEqual([]);
+});
+
+test('after an in-app session expiry the password typed before is gone and Log In asks for it', async ({ page }) => {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(DEMO_USER, DEMO_PASSWORD);
+  await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN_IDS.demoParent}/activity-feed$`));
+
+  // The token is no longer valid and the stored password is refused; the next request finds out, without a reload.
+  await request(page, '/__control/auth/revoke');
+  await controls.lock(DEMO_USER);
+  await page.evaluate(() => {
+    history.pushState({}, '', '/__test/data-feed');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByRole('button', { name: 'Load children' }).click();
+
+  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+  await expect(login.alert()).toContainText('Please type in your credentials to log back in.', { timeout: 15_000 });
+  await login.alert().getByRole('button', { name: 'OK' }).click();
+  await expect(login.alert()).toBeHidden();
+  await expect(login.userName()).toHaveValue(DEMO_USER);
+  await expect(login.password()).toHaveValue('');
+  const before = (await controls.report()).signInRequests;
+  await login.logInButton().click();
+  await expect(login.alert()).toContainText('Username and Password required.');
+  expect((await controls.report()).signInRequests).toBe(before);
 });
 
 async function request(page: Page, path: string): Promise<void> {

@@ -259,6 +259,17 @@ describe('AppInitService', () => {
       expect(store.dispatch).toHaveBeenCalledWith(loginSuccess({ auth: record }));
     });
 
+    it('the configuration load of the sign-in page applies the configuration and restores nothing', async () => {
+      storage.values.set('jwtToken', token);
+      storage.values.set('authUser', 'demo.parent@norvale.example');
+      storage.values.set('authPass', 'pw');
+      storage.values.set('loginStatus', 'true');
+      await expect(service().loadConfiguration('local')).resolves.toBe(true);
+      expect(appEnvironment.config().name).toBe('local');
+      expect(auth.authenticate).not.toHaveBeenCalled();
+      expect(dispatched().some((action) => action.type === loginSuccess.type)).toBe(false);
+    });
+
     it('a failed sign-in sets the login status "false", removes the password and clears the stored session', async () => {
       storage.values.set('authUser', 'demo.parent@norvale.example');
       storage.values.set('authPass', 'pw');

@@ -41,13 +41,7 @@ export class BaseAppInitService {
 
   /** Runs the whole start-up load; resolves when it has ended, successfully or not, and never rejects. */
   async loadConfig(fallbackEnv: string): Promise<void> {
-    try {
-      const storedEnv = await this.storage.get(BaseAppInitService.STORAGE_CURRENT_ENV);
-      const config = await firstValueFrom(this.getConfig(storedEnv, fallbackEnv));
-      this.applyConfig(config);
-    } catch (error) {
-      this.logger.error('Error bootstraping', error);
-      this.navController.navigateBack('login').catch(() => undefined);
+    if (!(await this.loadConfiguration(fallbackEnv))) {
       return;
     }
     try {
@@ -55,6 +49,24 @@ export class BaseAppInitService {
     } catch (error) {
       // The restore handles its own failures; this only keeps the start going whatever happens.
       this.logger.error('Error restoring the session', error);
+    }
+  }
+
+  /**
+   * Loads and applies the configuration of the stored environment (else `fallbackEnv`) without restoring a session:
+   * the sign-in page uses this, since only the credentials the guardian gives there may sign in. Resolves whether it
+   * succeeded; never rejects.
+   */
+  async loadConfiguration(fallbackEnv: string): Promise<boolean> {
+    try {
+      const storedEnv = await this.storage.get(BaseAppInitService.STORAGE_CURRENT_ENV);
+      const config = await firstValueFrom(this.getConfig(storedEnv, fallbackEnv));
+      this.applyConfig(config);
+      return true;
+    } catch (error) {
+      this.logger.error('Error bootstraping', error);
+      this.navController.navigateBack('login').catch(() => undefined);
+      return false;
     }
   }
 

@@ -149,6 +149,22 @@ describe('LoginComponent', () => {
     expect(page.isPasswordStored).toBe(false);
   });
 
+  // The page instance outlives a logout or an expiry, and enters again with what was typed before.
+  it.each([
+    ['no stored password empties the field', undefined, '', false],
+    ['a stored password keeps it', 'secret', 'typed', true],
+  ])('entering the page again with %s', async (_name, storedPass, pass, isPasswordStored) => {
+    page.authForm.setValue({ user: 'user1', pass: 'typed' });
+    page.isPasswordStored = true;
+    if (storedPass) {
+      stored.set('authPass', storedPass);
+    }
+    page.ionViewWillEnter();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(page.authForm.getRawValue()).toEqual({ user: 'user1', pass });
+    expect(page.isPasswordStored).toBe(isPasswordStored);
+  });
+
   it('offers quick login from the button while it is off, and otherwise does nothing without the button', async () => {
     await page.getStoredCredentials(false);
     expect(dispatched).toEqual([]);

@@ -164,6 +164,7 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
   // The content is rebuilt before the page shows, so the intro plays at every entry.
   ionViewWillEnter(): void {
     this.reAnimate = true;
+    void this.forgetPasswordUnlessStored();
   }
 
   ionViewDidEnter(): void {
@@ -239,12 +240,15 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
     return environmentFor(userName, appEnvironment.buildEnv);
   }
 
-  /** Loads the environment's configuration (and its silent session) on a fresh start-up service. */
+  /**
+   * Loads the environment's configuration on a fresh start-up service. No stored session is restored here: the
+   * sign-in that follows is the one the guardian asked for.
+   */
   async updateEnv(environment: string): Promise<void> {
     await this.storage.remove(AppInitService.STORAGE_CURRENT_ENV);
     await this.storage.set(AppInitService.STORAGE_CURRENT_ENV, environment);
     const init = Injector.create({ providers: [AppInitService], parent: this.injector }).get(AppInitService);
-    await init.loadConfig(environment);
+    await init.loadConfiguration(environment);
     this.loggerFactory.updateLoggingConfig(appEnvironment.config().logging);
   }
 
@@ -282,6 +286,20 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
         },
         error: (error: unknown) => this.logger.error('Error reading the stored credentials', error),
       });
+  }
+
+  /**
+   * The page instance outlives a logout or a session expiry: a password typed before must not sign straight back in
+   * once the stored one is gone.
+   */
+  private async forgetPasswordUnlessStored(): Promise<void> {
+    const pass = await this.storage.get(BaseAuthenticationService.STORAGE_PASS).catch(() => undefined);
+    if (pass) {
+      return;
+    }
+    this.authForm.controls.pass.setValue('');
+    this.isPasswordStored = false;
+    this.changes.markForCheck();
   }
 
   /** The quick-login offer (from the button while quick login is off) or the quick login itself. */
