@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { LocalService } from './support/service';
+import { DEMO_PASSWORD, DEMO_USER, SessionControls } from './support/session-controls';
 
 let service: LocalService;
 
@@ -65,3 +66,34 @@ for (const [store, sqlite] of [
     await expect(page.getByRole('status')).toHaveText(`Cache ready: ${store}`);
   });
 }
+
+test('with the SQLite cache on, a session expiry empties both of its tables', async ({ page, request }) => {
+  await service.setFlag('dvn.release.25.04', true);
+  await page.goto('/__test/cache');
+  await expect(page.getByRole('status')).toHaveText('Cache ready: SQLite');
+  await page.getByRole('button', { name: 'Save a record in each table' }).click();
+  await expect(page.getByText('Cached records: apiCache 1, mediaCache 1')).toBeVisible();
+
+  await page.goto('/login');
+  await page.getByRole('textbox', { name: 'Username' }).fill(DEMO_USER);
+  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page).toHaveURL(/\/activity-feed$/);
+
+  // The token is no longer valid and the stored password is refused: the next request ends the session.
+  expect((await request.post('/__control/auth/revoke')).ok()).toBe(true);
+  await new SessionControls(request).lock(DEMO_USER);
+  await page.evaluate(() => {
+    history.pushState({}, '', '/__test/data-feed');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByRole('button', { name: 'Load children' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Please type in your credentials to log back in.', {
+    timeout: 15_000,
+  });
+
+  await page.goto('/__test/cache');
+  await expect(page.getByRole('status')).toHaveText('Cache ready: SQLite');
+  await page.getByRole('button', { name: 'Count cached records' }).click();
+  await expect(page.getByText('Cached records: apiCache 0, mediaCache 0')).toBeVisible();
+});

@@ -30,9 +30,24 @@ export class SqlJsConnection implements SqliteConnection {
     }
   }
 
+  /**
+   * As the plugin does on the web: each write in a transaction of its own, ended after an asynchronous step (its
+   * save to the browser store), so a write started meanwhile fails as it does there.
+   */
   async run(statement: string, values: unknown[] = []): Promise<SqliteChanges> {
-    this.db.run(statement, values);
-    return { changes: { changes: this.db.getRowsModified() } };
+    // Fails at once while another write's transaction is open, as there.
+    this.db.exec('BEGIN TRANSACTION');
+    try {
+      this.db.run(statement, values);
+      const changes = this.db.getRowsModified();
+      // A microtask, not a timer: tests on a fake clock still see it end.
+      await Promise.resolve();
+      this.db.exec('COMMIT');
+      return { changes: { changes } };
+    } catch (error) {
+      this.db.exec('ROLLBACK');
+      throw error;
+    }
   }
 }
 

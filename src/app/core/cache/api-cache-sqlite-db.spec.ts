@@ -1,8 +1,10 @@
-import { firstValueFrom } from 'rxjs';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, forkJoin } from 'rxjs';
 import { SqlJsConnection, useSqlJsCache } from '../../../testing/cache/sql-js-sqlite';
 import { ApiCacheSqliteDb, apiCacheSqliteDb } from './api-cache-sqlite-db';
 import { CacheTable } from './cache-table';
 import { SqliteConnectionManager } from './sqlite-connection';
+import { SqliteDBService } from './sqlite-db.service';
 
 const db = apiCacheSqliteDb;
 
@@ -109,5 +111,28 @@ describe('SQLite cache store', () => {
 
     expect(await firstValueFrom(db.clearTable(CacheTable.MediaCache))).toBe(2);
     expect(await firstValueFrom(db.getRecords(CacheTable.MediaCache, ['a', 'b']))).toEqual([]);
+  });
+
+  it('runs writes started together one after another, so the clear of both tables empties both', async () => {
+    const record = (cacheKey: string) => ({ cacheKey, value: 1, ttl: -1 });
+    await firstValueFrom(
+      forkJoin([
+        db.upsertRecord(CacheTable.ApiCache, record('a')),
+        db.upsertRecord(CacheTable.MediaCache, record('m')),
+        db.upsertRecord(CacheTable.ApiCache, record('b')),
+      ]),
+    );
+    expect(await firstValueFrom(db.getRecords(CacheTable.ApiCache, ['a', 'b']))).toHaveLength(2);
+
+    await firstValueFrom(TestBed.inject(SqliteDBService).clearCache());
+    expect(await firstValueFrom(db.getRecords(CacheTable.ApiCache, ['a', 'b']))).toEqual([]);
+    expect(await firstValueFrom(db.getRecords(CacheTable.MediaCache, ['m']))).toEqual([]);
+  });
+
+  it('goes on with the next statement after one fails', async () => {
+    const failing = firstValueFrom(db.getRecord('no_such_table' as CacheTable, 'k'));
+    const next = firstValueFrom(db.upsertRecord(CacheTable.ApiCache, { cacheKey: 'k', value: 1, ttl: -1 }));
+    await expect(failing).rejects.toThrow();
+    expect((await next).success).toBe(true);
   });
 });

@@ -42,6 +42,12 @@ export class ApiCacheSqliteDb {
   private static instance?: ApiCacheSqliteDb;
 
   db?: SqliteConnection;
+  /**
+   * The tail of the statements in progress. The plugin runs each write in a transaction of its own, and a second
+   * one started before the first has ended fails ("cannot start a transaction within a transaction"), so every
+   * statement waits for the one before it.
+   */
+  private pending: Promise<unknown> = Promise.resolve();
 
   constructor(
     public sqlite: SqliteConnectionManager,
@@ -164,11 +170,18 @@ export class ApiCacheSqliteDb {
     return this.db;
   }
 
+  /** Runs `step` once every statement started before it has ended, whatever their outcome. */
+  private inTurn<R>(step: (db: SqliteConnection) => Promise<R>): Promise<R> {
+    const turn = this.pending.then(() => step(this.connection()));
+    this.pending = turn.catch(() => undefined);
+    return turn;
+  }
+
   /** Runs one database step on subscription; a failure is logged and fails the stream. */
   private statement<R>(failure: string, step: (db: SqliteConnection) => Promise<R>): Observable<R> {
     return defer(async () => {
       try {
-        return await step(this.connection());
+        return await this.inTurn(step);
       } catch (error) {
         this.log('error', failure + errorText(error));
         throw error;
@@ -183,7 +196,7 @@ export class ApiCacheSqliteDb {
   ): Observable<CacheWriteResult> {
     return defer(async () => {
       try {
-        return await step(this.connection());
+        return await this.inTurn(step);
       } catch (error) {
         const reason = failure + errorText(error);
         this.log('error', reason);

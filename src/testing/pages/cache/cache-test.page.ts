@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { firstValueFrom, Observable } from 'rxjs';
-import { CacheTable } from '../../../app/core/cache/cache-table';
+import { CACHE_TABLES, CacheTable } from '../../../app/core/cache/cache-table';
 import { SqliteDBService } from '../../../app/core/cache/sqlite-db.service';
 import { addSqliteWebComponent } from '../../../app/core/cache/sqlite-web-component';
 import { FeatureFlag } from '../../../app/core/flags/feature-flag';
@@ -21,10 +21,13 @@ const RECORD_KEY = 'cacheTestNote';
       <button type="button" (click)="insertNoteAgain()" [disabled]="!ready">Insert the note again</button>
       <button type="button" (click)="loadCenter()" [disabled]="!ready">Load center info</button>
       <button type="button" (click)="loadChildren()" [disabled]="!ready">Load children</button>
+      <button type="button" (click)="saveInEachTable()" [disabled]="!ready">Save a record in each table</button>
+      <button type="button" (click)="countRecords()" [disabled]="!ready">Count cached records</button>
       <p>{{ note }}</p>
       <p>{{ insert }}</p>
       <p>{{ center }}</p>
       <p>{{ children }}</p>
+      <p>{{ counts }}</p>
       <p>Requests sent: {{ api.requests }}</p>
     </ion-content>
   `,
@@ -38,6 +41,7 @@ export class CacheTestPage implements OnInit {
   insert = '';
   center = '';
   children = '';
+  counts = '';
   private answers = 0;
 
   constructor(
@@ -72,6 +76,25 @@ export class CacheTestPage implements OnInit {
       this.sqlite.insertRecord(CacheTable.ApiCache, { cacheKey: RECORD_KEY, value: { note: 'Other' }, ttl: -1 }),
     );
     this.show(() => (this.insert = `Insert result: ${result.success}, ${result.reason}`));
+  }
+
+  async saveInEachTable(): Promise<void> {
+    const ttl = Date.now() + 3_600_000;
+    for (const table of CACHE_TABLES) {
+      await firstValueFrom(this.sqlite.upsertRecord(table, { cacheKey: `${table}TestRecord`, value: { table }, ttl }));
+    }
+    await this.countRecords();
+  }
+
+  async countRecords(): Promise<void> {
+    const db = this.sqlite.apiCacheDb.db;
+    const counts = await Promise.all(
+      CACHE_TABLES.map(async (table) => {
+        const rows = (await db?.query(`SELECT COUNT(*) AS count FROM ${table}`))?.values ?? [];
+        return `${table} ${String((rows[0] as { count?: number } | undefined)?.count ?? 'unknown')}`;
+      }),
+    );
+    this.show(() => (this.counts = `Cached records: ${counts.join(', ')}`));
   }
 
   loadCenter(): void {
