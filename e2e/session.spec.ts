@@ -50,9 +50,16 @@ test('a refused silent sign-in is not tried again with the same password', async
 
   await controls.answerNextWith401(3);
   expect(await sessionPage.sendThreeRequests()).toBe('Answers: 401, 401, 401');
+  expect((await controls.report()).signInRequests - before.signInRequests).toBe(1);
+  // The refusal ends the session, which forgets the password; once the same pair is stored again, only the
+  // memory of the refusal keeps the next 401s from spending another attempt on the locked account.
+  await expect(page.getByRole('alertdialog')).toContainText('Please type in your credentials', { timeout: 15_000 });
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Store these credentials' }).click();
+  await expect(page.getByText('Credentials stored')).toBeVisible();
+
   await controls.answerNextWith401(3);
   expect(await sessionPage.sendThreeRequests()).toBe('Answers: 401, 401, 401');
-
   expect((await controls.report()).signInRequests - before.signInRequests).toBe(1);
 });
 

@@ -24,9 +24,11 @@ import { loginNavigationCompleted } from '../../../app/shell/login/login.actions
       <label for="session-pass">Password</label>
       <input id="session-pass" #pass type="password" autocomplete="off" />
       <button type="button" (click)="signIn(user.value, pass.value)">Sign in</button>
+      <button type="button" (click)="storeCredentials(user.value, pass.value)">Store these credentials</button>
       <button type="button" (click)="sendRequests()">Send three requests</button>
       <button type="button" (click)="registerDevice()">Register device</button>
       <button type="button" (click)="logOut()">Log out</button>
+      <p>{{ stored }}</p>
       <p>{{ answers }}</p>
       <p>{{ registration }}</p>
     </ion-content>
@@ -40,6 +42,7 @@ export class SessionTestPage extends UnsubscriberComponent implements OnInit {
   signInSequence = '';
   answers = '';
   registration = '';
+  stored = '';
 
   constructor(
     private readonly store: Store,
@@ -75,6 +78,13 @@ export class SessionTestPage extends UnsubscriberComponent implements OnInit {
     this.failure = '';
     this.signInSequence = '';
     this.store.dispatch(requestLogin({ user, pass }));
+  }
+
+  /** Puts a pair into the secure store as a sign-in would, without signing in. */
+  async storeCredentials(user: string, pass: string): Promise<void> {
+    await this.auth.saveCredentials(user, pass);
+    this.stored = 'Credentials stored';
+    this.changes.markForCheck();
   }
 
   sendRequests(): void {
