@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { attendanceRoutes } from './routes/attendance-routes.js';
@@ -15,22 +15,25 @@ import { controlRoutes } from './routes/control-routes.js';
 import { flagRoutes } from './routes/flag-routes.js';
 import { mediaFileRoutes } from './routes/media-file-routes.js';
 import { profileRoutes } from './routes/profile-routes.js';
+import { fail } from './routes/refusal.js';
 import { settings } from './settings.js';
 
 /** Builds the local service: the provider's gateway and back end, the flag service, the audit upload and the app. */
 export async function buildApp(options: { appDir?: string; logger?: boolean } = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 10 * 1024 * 1024,
+    // What the router refuses before any hook runs (a malformed escape such as "%zz", an overlong id) answers in
+    // the service's own shape too.
+    frameworkErrors: (error, _request, reply) => refuseError(error, reply),
+  });
   // Errors the framework raises (a body that is not JSON, too large, of another type, a failing route) answer in
   // the provider's shape {errorCode, message}; a 500 tells nothing of the service's insides.
   app.setErrorHandler<FastifyError>((error, request, reply) => {
-    const given = error.statusCode ?? 500;
-    const status = given >= 400 && given <= 599 ? given : 500;
-    if (status >= 500) {
+    if ((error.statusCode ?? 500) >= 500) {
       request.log.error(error);
     }
-    return reply
-      .code(status)
-      .send({ errorCode: `E${status}`, message: status >= 500 ? 'Internal server error' : error.message });
+    return refuseError(error, reply);
   });
   // Before any route: every "/api" route but sign-in and the audit upload needs a valid bearer token.
   installBearerCheck(app);
@@ -56,12 +59,41 @@ export async function buildApp(options: { appDir?: string; logger?: boolean } = 
     await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: false, index: ['index.html'] });
   }
   app.setNotFoundHandler((request, reply) => {
-    const isServiceCall = /^\/(api|flags|__control|audit)(\/|$)/.test(request.url);
-    if (request.method === 'GET' && !isServiceCall && fs.existsSync(index)) {
+    if (request.method === 'GET' && !isServicePath(request.url) && fs.existsSync(index)) {
       // Routes of the app itself load the page, which then routes on its own.
       return reply.type('text/html').send(fs.createReadStream(index));
     }
-    return reply.code(404).send({ errorCode: 'E404', message: `No route ${request.method} ${request.url}` });
+    return fail(reply, 404, `No route ${request.method} ${request.url}`);
   });
   return app;
+}
+
+function refuseError(error: { statusCode?: number; message: string }, reply: FastifyReply) {
+  const given = error.statusCode ?? 500;
+  const status = given >= 400 && given <= 599 ? given : 500;
+  return fail(reply, status, status >= 500 ? 'Internal server error' : error.message);
+}
+
+const SERVICE_PATH = /^\/(api|flags|__control|audit)(\/|$)/;
+
+/**
+ * Whether a path no route took is meant for the service rather than the app's page. Decoded until nothing
+ * changes and with slashes collapsed, so no spelling of a service path ("/%61pi", "/api%2Fv2", "/%2561pi",
+ * "//api") is answered with the page; one that cannot be decoded is no page either.
+ */
+function isServicePath(url: string): boolean {
+  let path = url.split(/[?#]/)[0];
+  for (let round = 0; round < 4; round++) {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      return true;
+    }
+    if (decoded === path) {
+      break;
+    }
+    path = decoded;
+  }
+  return SERVICE_PATH.test(path.replace(/\/{2,}/g, '/'));
 }

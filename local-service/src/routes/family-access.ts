@@ -3,13 +3,13 @@ import { now } from '../clock.js';
 import { buildDemoFamily, childrenOf, findCenter, type ChildRecord, type DemoFamily } from '../fixtures/demo-family.js';
 import { dateInZone } from '../fixtures/demo-time.js';
 import { sessionOf } from './bearer-check.js';
+import { fail } from './refusal.js';
 
 export const HEX_ID = /^[0-9a-f]{24}$/i;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-export function fail(reply: FastifyReply, status: number, message: string) {
-  return reply.code(status).send({ errorCode: `E${status}`, message });
-}
+// Routes take the refusal helper from here too.
+export { fail };
 
 /** A real calendar day written "YYYY-MM-DD". */
 export function isDay(text: unknown): text is string {

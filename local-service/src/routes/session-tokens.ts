@@ -33,6 +33,8 @@ function base64url(data: Buffer | string): string {
   return Buffer.from(data).toString('base64url');
 }
 
+const SIGNATURE_BYTES = 32;
+
 function signature(input: string): Buffer {
   return createHmac('sha256', settings.tokenSecret).update(input).digest();
 }
@@ -73,14 +75,19 @@ export function checkToken(token: string | undefined): TokenCheck {
   if (!token) {
     return { ok: false, reason: 'missing' };
   }
-  const parts = token.split('.');
-  if (parts.length !== 3) {
+  // Header, claims and an HS256 signature: 32 bytes, 43 base64url characters with no padding. Anything else
+  // (padding, whitespace, a fourth segment, characters outside the alphabet) is no token of ours.
+  const match = /^([A-Za-z0-9_-]+)\.([A-Za-z0-9_-]+)\.([A-Za-z0-9_-]{43})$/.exec(token);
+  if (!match) {
     return { ok: false, reason: 'invalid' };
   }
-  const [head, body, sent] = parts;
-  const expected = signature(`${head}.${body}`);
+  const [, head, body, sent] = match;
   const given = Buffer.from(sent, 'base64url');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
+  // The last character carries two spare bits: only the one spelling the encoder gives counts.
+  if (given.length !== SIGNATURE_BYTES || base64url(given) !== sent) {
+    return { ok: false, reason: 'invalid' };
+  }
+  if (!timingSafeEqual(given, signature(`${head}.${body}`))) {
     return { ok: false, reason: 'invalid' };
   }
   let header: { alg?: unknown };

@@ -1,0 +1,185 @@
+import { APIRequestContext, APIResponse, expect, test } from '@playwright/test';
+import http from 'node:http';
+import { LocalService } from './support/service';
+import { bearer } from './support/session-controls';
+
+// How the local service guards its gateway and back end: which path a request really names, which bearer
+// tokens count, and what the audit upload takes.
+
+let service: LocalService;
+
+test.beforeEach(async ({ request }) => {
+  service = new LocalService(request);
+  await service.reset();
+});
+
+/** A refusal answers in the provider's shape, never with the app's page or the framework's own body. */
+async function expectRefusal(response: APIResponse, status: number, label = response.url()): Promise<void> {
+  expect(response.status(), label).toBe(status);
+  expect(response.headers()['content-type']).toContain('application/json');
+  expect(await response.json()).toEqual({ errorCode: `E${status}`, message: expect.any(String) });
+}
+
+async function tokenOf(request: APIRequestContext): Promise<string> {
+  return (await bearer(request)).authorization.replace(/^Bearer /, '');
+}
+
+test.describe('paths are judged as the router reads them', () => {
+  // [path, answer without a token, answer with one]
+  const cases: [string, number, number][] = [
+    ['/api/v2/user/profile', 401, 200],
+    ['/%61pi/v2/user/profile', 401, 200],
+    ['/api/v2/%75ser/%70rofile', 401, 200],
+    ['/%61pi/v2/no-such-route', 401, 404],
+    // An encoded slash or an encoded percent sign is no path under "/api", and no page of the app either.
+    ['/api%2Fv2/user/profile', 404, 404],
+    ['/%2561pi/v2/user/profile', 404, 404],
+    ['/api/v2/user/%zz', 400, 400],
+    ['/%zz', 400, 400],
+    ['/api/v2/user/profil%C3', 400, 400],
+  ];
+
+  test('each spelling of a path is guarded like the route the router takes it to', async ({ request }) => {
+    const headers = await bearer(request);
+    for (const [path, withoutToken, withToken] of cases) {
+      await expectRefusal(await request.get(path), withoutToken);
+      const signedIn = await request.get(path, { headers });
+      if (withToken === 200) {
+        expect(signedIn.status(), path).toBe(200);
+        expect(await signedIn.json()).toMatchObject({ email: expect.any(String) });
+      } else {
+        await expectRefusal(signedIn, withToken);
+      }
+    }
+  });
+
+  test('a request naming the full address is guarded by its path', async ({ baseURL }) => {
+    // The request fixture always sends the path alone; the absolute form needs a plain request.
+    const send = (target: string) =>
+      new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const sent = http.request(baseURL!, { method: 'GET', path: target }, (response) => {
+          let body = '';
+          response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+        });
+        sent.on('error', reject);
+        sent.end();
+      });
+    for (const path of ['/api/v2/user/profile', '/api/v2/no-such-route']) {
+      const answer = await send(`${baseURL}${path}`);
+      expect(answer.status, path).toBe(401);
+      expect(JSON.parse(answer.body)).toEqual({ errorCode: 'E401', message: 'No session token' });
+    }
+  });
+});
+
+test.describe('bearer tokens', () => {
+  const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+  function flip(char: string, bit: number): string {
+    return ALPHABET[ALPHABET.indexOf(char) ^ bit];
+  }
+
+  // Each turns a valid token into one that must be refused.
+  const tamperings: [string, (token: string) => string][] = [
+    ['junk after the signature', (token) => `${token}!!`],
+    ['a character outside the alphabet after the signature', (token) => `${token}~`],
+    ['more characters after the signature', (token) => `${token}AAAA`],
+    ["'=' padding", (token) => `${token}=`],
+    ['a fourth segment', (token) => `${token}.e30`],
+    ['an empty fourth segment', (token) => `${token}.`],
+    [
+      'a flipped character in the signature',
+      (token) => token.slice(0, -10) + flip(token.at(-10)!, 1) + token.slice(-9),
+    ],
+    // The last character's two spare bits decode to the same bytes; only the encoder's own spelling counts.
+    ['the spare bits of the last character set', (token) => token.slice(0, -1) + flip(token.at(-1)!, 1)],
+    ['the signature cut short', (token) => token.slice(0, -1)],
+    ['a space inside the signature', (token) => `${token.slice(0, -20)} ${token.slice(-20)}`],
+  ];
+
+  test('a valid token is taken and each tampered copy of it is refused', async ({ request }) => {
+    const token = await tokenOf(request);
+    const valid = await request.get('/api/v2/user/profile', { headers: { authorization: `Bearer ${token}` } });
+    expect(valid.status()).toBe(200);
+
+    for (const [name, tamper] of tamperings) {
+      const tampered = tamper(token);
+      expect(tampered, name).not.toBe(token);
+      const response = await request.get('/api/v2/user/profile', { headers: { authorization: `Bearer ${tampered}` } });
+      await expectRefusal(response, 401, name);
+      expect(await response.json(), name).toEqual({ errorCode: 'E401', message: 'Invalid session token' });
+    }
+  });
+});
+
+test.describe('the audit upload', () => {
+  const ENTRY = {
+    id: 1,
+    appId: 'dovrin-parent',
+    message: '[AuditCheck] an entry',
+    level: 'error',
+    timestamp: '2026-03-02T09:15:00+01:00',
+    className: 'AuditCheck',
+    data: { details: [{ note: 'visible' }], session: {} },
+  };
+
+  /** An entry whose details nest so that the whole upload is `levels` deep (list, entry, data, details, ...). */
+  function nestedTo(levels: number) {
+    let value: unknown = 'bottom';
+    for (let level = 4; level < levels; level++) {
+      value = [value];
+    }
+    return { ...ENTRY, data: { details: [value], session: {} } };
+  }
+
+  const MiB = 1024 * 1024;
+  // [case, body (a value sent as JSON, or raw text), answer]
+  const uploads: [string, unknown, number][] = [
+    ['a list of entries', [ENTRY], 200],
+    [
+      'a batch far larger than the app sends (50 entries of 30 KiB)',
+      Array(50).fill({ ...ENTRY, message: 'x'.repeat(30 * 1024) }),
+      200,
+    ],
+    ['entries 32 levels deep', [nestedTo(32)], 200],
+    ['entries 33 levels deep', [nestedTo(33)], 400],
+    // Brackets inside texts, after an escaped quote too, are no nesting.
+    ['brackets in a message', [{ ...ENTRY, message: `a " ${'['.repeat(40)}` }], 200],
+    ['a body of 3 MiB', [{ ...ENTRY, message: 'x'.repeat(3 * MiB) }], 413],
+    ['one entry, not a list', ENTRY, 400],
+    ['a list of texts', ['an entry'], 400],
+    ['an entry with no message', [{ ...ENTRY, message: undefined }], 400],
+    ['an entry with no details', [{ ...ENTRY, data: { session: {} } }], 400],
+    ['an entry whose time is no time', [{ ...ENTRY, timestamp: 'yesterday' }], 400],
+    ['text that is not JSON', { raw: '[{"appId":' }, 400],
+  ];
+
+  test('takes lists of log entries without a token, within bounds of size and depth', async ({ request }) => {
+    for (const path of ['/audit', '/api/audit']) {
+      for (const [name, body, status] of uploads) {
+        const label = `${path}: ${name}`;
+        await service.reset();
+        const raw = (body as { raw?: string } | null)?.raw;
+        const response = await request.post(path, {
+          headers: { 'content-type': 'application/json' },
+          data: raw ?? JSON.stringify(body),
+        });
+        if (status === 200) {
+          expect(response.status(), label).toBe(200);
+          expect(await response.text(), label).toBe('');
+          expect(await service.auditUploads(), label).toEqual([body]);
+        } else {
+          await expectRefusal(response, status, label);
+          expect(await service.auditUploads(), label).toEqual([]);
+        }
+      }
+    }
+  });
+
+  test('the gateway path of the upload, spelled in escapes, is the same open upload', async ({ request }) => {
+    const response = await request.post('/api/%61udit', { data: [ENTRY] });
+    expect(response.status()).toBe(200);
+    expect(await service.auditUploads()).toEqual([[ENTRY]]);
+  });
+});
