@@ -1,4 +1,5 @@
 import { MediaAttachment } from './media-attachment';
+import { recordOf } from './server-fields';
 
 /** The lifetime the media service gives a signed link when the back end sends none: one day. */
 export const DEFAULT_MEDIA_TTL = 86_400_000;
@@ -11,7 +12,8 @@ export class CachedMediaAttachment extends MediaAttachment {
   readonly createdAt: number;
   readonly isThumbnail: boolean;
 
-  constructor(record: Record<string, unknown> = {}, isThumbnail = false, ttlMs?: number) {
+  constructor(source: Record<string, unknown> | null | undefined = {}, isThumbnail = false, ttlMs?: number) {
+    const record = recordOf(source);
     super(record);
     const now = Date.now();
     this.attachmentId = record['attachmentId'] as string;

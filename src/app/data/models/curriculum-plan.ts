@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { recordOf, textOf } from './server-fields';
 
 /** A curriculum plan of a child's classroom: a PDF attachment for a date. */
 export class CurriculumPlan {
@@ -16,7 +17,8 @@ export class CurriculumPlan {
   readonly updated: string;
   readonly deleted: boolean;
 
-  constructor(record: Record<string, unknown> = {}) {
+  constructor(source: Record<string, unknown> | null | undefined = {}) {
+    const record = recordOf(source);
     this.id = record['id'] as string;
     this.dependentId = record['dependent_id'] as string;
     this.centerId = record['center_id'] as string;
@@ -25,7 +27,8 @@ export class CurriculumPlan {
     this.classroomName = record['classroom_name'] as string;
     this.type = record['type'] as string;
     this.stage = record['stage'] as string;
-    const date = record['date'] ? dayjs(record['date'] as string) : undefined;
+    const text = textOf(record['date']);
+    const date = text ? dayjs(text) : undefined;
     this.date = date?.isValid() ? date.toDate() : new Date();
     this.created = record['createdBy'] as string;
     this.updated = record['updated'] as string;

@@ -1,3 +1,5 @@
+import { recordOf } from './server-fields';
+
 /** The billing reminders that the family account shows; every other kind is dropped. */
 export const BALANCE_REMINDER_TYPES = ['recurring_draft', 'upcoming_draft', 'payment_overdue'] as const;
 
@@ -22,7 +24,8 @@ export class FamilyReminder {
   readonly reminderActions: unknown;
   readonly sortOrder: number;
 
-  constructor(record: Record<string, unknown> = {}) {
+  constructor(source: Record<string, unknown> | null | undefined = {}) {
+    const record = recordOf(source);
     this.personId = record['personId'] as string;
     this.personName = record['personName'] as string;
     this.centerName = record['centerName'] as string;

@@ -1,3 +1,6 @@
+import { records } from '../utils/records';
+import { recordOf, textOf } from './server-fields';
+
 /** A guardian's reaction on a medium. */
 export interface MediaReaction {
   guardianName: string;
@@ -14,16 +17,16 @@ export class MediaAttachment {
   readonly thumbnailShortContentType: string;
   readonly reactions: MediaReaction[];
 
-  constructor(record: Record<string, unknown> = {}) {
+  constructor(source: Record<string, unknown> | null | undefined = {}) {
+    const record = recordOf(source);
     this.url = record['signed_url'] as string;
-    this.contentType = (record['mime_type_hint'] as string) || (record['mime_type'] as string) || 'image/jpeg';
-    this.fileName = record['filename'] as string;
+    this.contentType = textOf(record['mime_type_hint']) || textOf(record['mime_type']) || 'image/jpeg';
+    this.fileName = textOf(record['filename']) as string;
     this.shortContentType = MediaAttachment.getShortContentType(this.contentType);
-    this.thumbnailShortContentType = MediaAttachment.getShortContentType(record['mime_type'] as string | undefined);
-    const reactions = Array.isArray(record['reactions']) ? (record['reactions'] as Record<string, unknown>[]) : [];
-    this.reactions = reactions.map((entry) => ({
-      guardianName: entry?.['guardian_name'] as string,
-      reaction: entry?.['reaction'] as string,
+    this.thumbnailShortContentType = MediaAttachment.getShortContentType(textOf(record['mime_type']));
+    this.reactions = records<Record<string, unknown>>(record['reactions']).map((entry) => ({
+      guardianName: entry['guardian_name'] as string,
+      reaction: entry['reaction'] as string,
     }));
   }
 

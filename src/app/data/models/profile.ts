@@ -1,11 +1,13 @@
 import dayjs from 'dayjs';
 import { piiSensitive } from '../../core/session/pii';
+import { recordOf, textOf } from './server-fields';
 
 function optionalDate(value: unknown): Date | undefined {
-  if (value === null || value === undefined || value === '') {
+  const text = textOf(value);
+  if (!text) {
     return undefined;
   }
-  const date = dayjs(value as string);
+  const date = dayjs(text);
   return date.isValid() ? date.toDate() : undefined;
 }
 
@@ -35,7 +37,8 @@ export class Profile {
   /** The mobile number, else home, else work, else "". */
   @piiSensitive() readonly phoneNumber: string;
 
-  constructor(record: Record<string, unknown> = {}) {
+  constructor(source: Record<string, unknown> | null | undefined = {}) {
+    const record = recordOf(source);
     this.id = record['id'] as string;
     this.firstName = record['first_name'] as string;
     this.lastName = record['last_name'] as string;

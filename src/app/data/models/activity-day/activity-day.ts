@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { DateUtils } from '../../utils/date-utils';
 import { records } from '../../utils/records';
+import { serverCalendarDate } from '../server-date';
+import { recordOf, textOf, textsOf } from '../server-fields';
 import { sortNewestFirst, toDate } from './activity-conversions';
 import { ActivityDayRecord, DayCalendarRecord, NoteEntryRecord } from './activity-day.records';
 import { ActivityEntry, TypedActivityEntry } from './activity-entry';
@@ -24,7 +26,7 @@ const CONTACT_QUESTIONS = ['contact', 'contact_number', 'pick_up'];
 const PICKUP_TIME = /^\s*(\d{1,2}):(\d{2})\s*([AaPp][Mm])\s*$/;
 
 function hasPleaseBrings(record: NoteEntryRecord): boolean {
-  return Array.isArray(record.please_brings) && record.please_brings.length > 0;
+  return textsOf(record.please_brings).length > 0;
 }
 
 /** The parent's "pick_up" answer ("5:30 PM") on the device's current date, as "YYYY-MM-DD HH:mm:ss". */
@@ -79,9 +81,9 @@ export class ActivityDay {
   groupedNotes: ActivityEntry[] = [];
 
   constructor(source: ActivityDayRecord | null | undefined = {}) {
-    const record: ActivityDayRecord = source && typeof source === 'object' ? source : {};
+    const record = recordOf(source);
     this.id = record.id;
-    this.date = record.for_date ? DateUtils.getUtcDate(record.for_date) : new Date();
+    this.date = serverCalendarDate(record.for_date) ?? new Date();
     this.checkInAt = toDate(record.checkin_time);
     this.firstCheckInAt = toDate(record.first_checkin_time);
     this.checkOutAt = toDate(record.checkout_time);
@@ -89,7 +91,7 @@ export class ActivityDay {
     this.centerId = record.center_id;
     this.reportPublishedAt = toDate(record.last_email_sent);
 
-    const checkedIn = !!record.checkin_time;
+    const checkedIn = !!textOf(record.checkin_time);
     const visible = (entry: { is_from_parent?: boolean | null }) => checkedIn || entry.is_from_parent === true;
     const list = <R extends object, E extends { sortDate?: Date }>(
       source: R[] | null | undefined,
@@ -141,7 +143,7 @@ export class ActivityDay {
     this.attendanceItems = this.buildContactBlock(notes);
 
     const calendar = records(record.calendar_entries);
-    if (calendar.length > 0 && record.checkout_time) {
+    if (calendar.length > 0 && textOf(record.checkout_time)) {
       const group = (type: string) => calendar.filter((entry) => entry.entry_type === type);
       this.centerAnnouncement = group('center_announcement');
       this.classroomActivity = group('classroom_activity');

@@ -2,17 +2,20 @@ import { piiSensitive } from '../../../core/session/pii';
 import { TextUtils } from '../../utils/text-utils';
 import { toDate } from './activity-conversions';
 import { EntryRecord } from './activity-day.records';
+import { recordOf, textOf } from '../server-fields';
 
 /** What every entry of a day has: its note. */
 export class EntryBase {
   @piiSensitive() note?: string;
 
-  constructor(record: { note?: string | null }) {
-    this.note = record.note ?? undefined;
+  constructor(source: { note?: string | null } | null | undefined) {
+    this.note = textOf(recordOf(source).note);
   }
 }
 
-function createdBy(prepared: string | null | undefined, actor: string | null | undefined): string | undefined {
+function createdBy(preparedBy: string | null | undefined, actorName: string | null | undefined): string | undefined {
+  const prepared = textOf(preparedBy);
+  const actor = textOf(actorName);
   if (prepared && actor) {
     return `${TextUtils.initials(prepared)}, ${TextUtils.initials(actor)}`;
   }
@@ -34,7 +37,8 @@ export class ActivityEntry extends EntryBase {
   isFromParent: boolean;
   activityType = '';
 
-  constructor(record: EntryRecord) {
+  constructor(source: EntryRecord | null | undefined) {
+    const record = recordOf(source);
     super(record);
     this.id = record.id;
     this.contactName = record.contactName;
@@ -51,8 +55,9 @@ export class ActivityEntry extends EntryBase {
 
 /** An entry whose kind is the record's `type` ("contactDetails", "checkin", "pickup"). */
 export class TypedActivityEntry extends ActivityEntry {
-  constructor(record: EntryRecord) {
+  constructor(source: EntryRecord | null | undefined) {
+    const record = recordOf(source);
     super(record);
-    this.activityType = record.type ?? '';
+    this.activityType = textOf(record.type) ?? '';
   }
 }

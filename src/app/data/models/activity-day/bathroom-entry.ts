@@ -1,6 +1,7 @@
 import { capitalise, linked } from './activity-conversions';
 import { BathroomEntryRecord } from './activity-day.records';
 import { ActivityEntry } from './activity-entry';
+import { recordOf, textsOf } from '../server-fields';
 
 const EVENT_NAMES: Record<string, string> = { bm: 'Bowel Movement', pee: 'Urine' };
 
@@ -11,13 +12,13 @@ export class BathroomEntry extends ActivityEntry {
   /** The events, named for display and joined with ", ". */
   events: string;
 
-  constructor(record: BathroomEntryRecord) {
+  constructor(source: BathroomEntryRecord | null | undefined) {
+    const record = recordOf(source);
     super(record);
     this.activityType = 'bathroom';
     this.note = linked(record.note);
     this.type = capitalise(record.bathroom_type);
-    this.events = (Array.isArray(record.bathroom_events) ? record.bathroom_events : [])
-      .filter((event): event is string => typeof event === 'string')
+    this.events = textsOf(record.bathroom_events)
       .map((event) => EVENT_NAMES[event] ?? capitalise(event))
       .join(', ');
   }

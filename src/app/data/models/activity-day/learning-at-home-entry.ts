@@ -2,6 +2,7 @@ import { records } from '../../utils/records';
 import { linked } from './activity-conversions';
 import { LearningAtHomeEntryRecord, LearningExperienceRecord } from './activity-day.records';
 import { ActivityEntry } from './activity-entry';
+import { recordOf, textOf } from '../server-fields';
 
 /** An idea to try at home. */
 export class LearningExperience {
@@ -10,11 +11,13 @@ export class LearningExperience {
   description: string;
   linkElements?: string[];
 
-  constructor(record: LearningExperienceRecord) {
+  constructor(source: LearningExperienceRecord | null | undefined) {
+    const record = recordOf(source);
     this.title = record.title;
     this.domain = record.domain;
     this.description = linked(record.description);
-    this.linkElements = record.link ? record.link.split('\n') : undefined;
+    const link = textOf(record.link);
+    this.linkElements = link ? link.split('\n') : undefined;
   }
 }
 
@@ -22,7 +25,8 @@ export class LearningExperience {
 export class LearningAtHomeEntry extends ActivityEntry {
   experiences: LearningExperience[];
 
-  constructor(record: LearningAtHomeEntryRecord) {
+  constructor(source: LearningAtHomeEntryRecord | null | undefined) {
+    const record = recordOf(source);
     super(record);
     this.activityType = 'learning';
     this.experiences = records(record.experiences).map((experience) => new LearningExperience(experience));

@@ -1,6 +1,7 @@
 import { capitalise, linked } from './activity-conversions';
 import { MealEntryRecord } from './activity-day.records';
 import { ActivityEntry } from './activity-entry';
+import { recordOf } from '../server-fields';
 
 /** A meal, bottle or breastfeeding, by staff or from the parent's child notes. */
 export class MealEntry extends ActivityEntry {
@@ -15,7 +16,8 @@ export class MealEntry extends ActivityEntry {
   multipleFoods?: boolean;
   multipleFoodsNote?: string;
 
-  constructor(record: MealEntryRecord) {
+  constructor(source: MealEntryRecord | null | undefined) {
+    const record = recordOf(source);
     super(record);
     this.activityType = 'meal';
     this.type = capitalise(record.meal_type);

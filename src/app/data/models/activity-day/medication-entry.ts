@@ -1,6 +1,7 @@
 import { linked } from './activity-conversions';
 import { MedicationEntryRecord } from './activity-day.records';
 import { ActivityEntry } from './activity-entry';
+import { recordOf } from '../server-fields';
 
 const SKIN_PRODUCTS = ['sunscreen', 'insect repellant', 'Sunscreen', 'Insect repellent'];
 
@@ -12,7 +13,8 @@ export class MedicationEntry extends ActivityEntry {
   type: 'medicine' | 'skin_application';
   description: string;
 
-  constructor(record: MedicationEntryRecord) {
+  constructor(source: MedicationEntryRecord | null | undefined) {
+    const record = recordOf(source);
     super(record);
     this.activityType = 'medicine';
     this.name = record.medication_name ?? undefined;

@@ -1,5 +1,6 @@
 import { NoteEntryRecord } from './activity-day.records';
 import { ActivityEntry } from './activity-entry';
+import { recordOf, textOf } from '../server-fields';
 
 /** A medication question of the parent's child notes (or its free note), as the server sent it. */
 export class MedicationNoteEntry extends ActivityEntry {
@@ -9,12 +10,13 @@ export class MedicationNoteEntry extends ActivityEntry {
   question_name?: string;
   type?: string;
 
-  constructor(record: NoteEntryRecord) {
+  constructor(source: NoteEntryRecord | null | undefined) {
+    const record = recordOf(source);
     super(record);
     this.activityType = 'note';
-    this.answer = record.answer ?? undefined;
+    // The answer picks the sentence of the medication card.
+    this.answer = textOf(record.answer);
     this.answer_type = record.answer_type ?? undefined;
-    this.note = record.note ?? undefined;
     this.question = record.question ?? undefined;
     this.question_name = record.question_name ?? undefined;
     this.type = record.type ?? undefined;

@@ -4,6 +4,7 @@ import { linked, toDate } from './activity-conversions';
 import { NapEntryRecord } from './activity-day.records';
 import { ActivityEntry } from './activity-entry';
 import { SleepCheck } from './sleep-check';
+import { recordOf } from '../server-fields';
 
 function clockTime(date: Date | undefined): string | undefined {
   return date && !Number.isNaN(date.getTime()) ? dayjs(date).format('h:mm A') : undefined;
@@ -21,7 +22,8 @@ export class NapEntry extends ActivityEntry {
   sleepChecks: SleepCheck[];
   napType?: string;
 
-  constructor(record: NapEntryRecord) {
+  constructor(source: NapEntryRecord | null | undefined) {
+    const record = recordOf(source);
     super(record);
     this.activityType = 'nap';
     const start = toDate(record.entry_start_time);

@@ -2,6 +2,7 @@ import { records } from '../../utils/records';
 import { linked } from './activity-conversions';
 import { ObservationEntryRecord, ObservationSelectionRecord } from './activity-day.records';
 import { ActivityEntry } from './activity-entry';
+import { recordOf } from '../server-fields';
 
 /** One developmental selection of an observation; the names are filled in by the dependant reducer. */
 export class ObservationSelection {
@@ -12,7 +13,8 @@ export class ObservationSelection {
   attribute?: string;
   progression?: string;
 
-  constructor(record: ObservationSelectionRecord) {
+  constructor(source: ObservationSelectionRecord | null | undefined) {
+    const record = recordOf(source);
     this.domainId = record.domain_id;
     this.attributeId = record.attribute_id;
     this.progressionId = record.progression_id;
@@ -31,7 +33,8 @@ export class ObservationEntry extends ActivityEntry {
   createdInVuro?: boolean;
   visibility?: string;
 
-  constructor(record: ObservationEntryRecord) {
+  constructor(source: ObservationEntryRecord | null | undefined) {
+    const record = recordOf(source);
     super(record);
     this.activityType = 'observation';
     this.centerId = record.center_id;

@@ -1,6 +1,7 @@
 import { toDate } from './activity-conversions';
 import { SleepCheckRecord } from './activity-day.records';
 import { EntryBase } from './activity-entry';
+import { recordOf } from '../server-fields';
 
 /** One check on a sleeping child. */
 export class SleepCheck extends EntryBase {
@@ -8,7 +9,8 @@ export class SleepCheck extends EntryBase {
   staff?: string;
   position?: string;
 
-  constructor(record: SleepCheckRecord) {
+  constructor(source: SleepCheckRecord | null | undefined) {
+    const record = recordOf(source);
     super(record);
     this.captured = toDate(record.captured);
     this.staff = record.staff_name ?? undefined;

@@ -1,13 +1,15 @@
 import { linked } from './activity-conversions';
 import { SnapshotEntryRecord } from './activity-day.records';
 import { ActivityEntry } from './activity-entry';
+import { recordOf } from '../server-fields';
 
 /** A photo, video, audio item or document of the day. */
 export class SnapshotEntry extends ActivityEntry {
   attachment?: string;
   visibility?: string;
 
-  constructor(record: SnapshotEntryRecord) {
+  constructor(source: SnapshotEntryRecord | null | undefined) {
+    const record = recordOf(source);
     super(record);
     this.activityType = 'snapshot';
     this.attachment = record.attachment_id;

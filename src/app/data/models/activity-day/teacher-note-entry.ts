@@ -2,6 +2,7 @@ import { piiSensitive } from '../../../core/session/pii';
 import { linked } from './activity-conversions';
 import { NoteEntryRecord } from './activity-day.records';
 import { ActivityEntry } from './activity-entry';
+import { recordOf, textsOf } from '../server-fields';
 
 /** A teacher's note, or a free-form answer of the parent's child notes. */
 export class TeacherNoteEntry extends ActivityEntry {
@@ -11,10 +12,11 @@ export class TeacherNoteEntry extends ActivityEntry {
   @piiSensitive() answer?: string;
   visibility?: string;
 
-  constructor(record: NoteEntryRecord) {
+  constructor(source: NoteEntryRecord | null | undefined) {
+    const record = recordOf(source);
     super(record);
     this.activityType = 'note';
-    this.pleaseBring = Array.isArray(record.please_brings) ? record.please_brings : [];
+    this.pleaseBring = textsOf(record.please_brings);
     this.note = linked(record.note);
     this.type = record.type ?? undefined;
     this.question = record.question_name ?? undefined;

@@ -4,6 +4,7 @@ import { ActivityEntryRecord } from './activity-day.records';
 import { ActivityEntry } from './activity-entry';
 import { LearningAtHomeEntry } from './learning-at-home-entry';
 import { SnapshotEntry } from './snapshot-entry';
+import { recordOf, textsOf } from '../server-fields';
 
 function created(entry: SnapshotEntry): number {
   const value = entry.createdDate?.getTime();
@@ -18,7 +19,8 @@ export class WitwhtActivityEntry extends ActivityEntry {
   subjects?: string;
   visibility?: string;
 
-  constructor(record: ActivityEntryRecord) {
+  constructor(source: ActivityEntryRecord | null | undefined) {
+    const record = recordOf(source);
     super(record);
     this.activityType = 'witwht';
     this.note = linked(record.description);
@@ -27,7 +29,7 @@ export class WitwhtActivityEntry extends ActivityEntry {
       .sort((a, b) => created(b) - created(a));
     this.learningAtHomes = records(record.learningAtHomes).map((entry) => new LearningAtHomeEntry(entry));
     this.textElements = this.snapshots.length > 0 ? this.snapshots.map((snapshot) => snapshot.note ?? '') : undefined;
-    const subjects = Array.isArray(record.subject_names) ? record.subject_names : [];
+    const subjects = textsOf(record.subject_names);
     this.subjects = subjects.length > 0 ? subjects.join(', ') : undefined;
     this.visibility = record.visibility ?? undefined;
   }

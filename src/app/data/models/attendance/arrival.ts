@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { serverDate } from '../server-date';
+import { textOf } from '../server-fields';
 
 /** The answer of the arrival-estimate calls. */
 export interface ArrivalRecord {
@@ -31,7 +32,8 @@ export class Arrival {
   constructor(record: ArrivalRecord | string | null | undefined = {}) {
     const source: ArrivalRecord = record && typeof record === 'object' ? record : {};
     this.id = source.id;
-    const eta = source.eta && source.eta !== 'null' ? dayjs(source.eta) : undefined;
+    const text = textOf(source.eta);
+    const eta = text && text !== 'null' ? dayjs(text) : undefined;
     this.eta = eta?.isValid() ? eta.format('hh:mm A') : undefined;
     this.centerId = source.center_id;
     this.arrived = source.arrived;
@@ -40,5 +42,13 @@ export class Arrival {
     this.dependentId = Array.isArray(source.dependent_ids) ? source.dependent_ids[0] : undefined;
     this.guardianId = source.guardian_id;
     this.date = source.updated ? serverDate(source.updated) : serverDate(source.notify_time);
+  }
+
+  /**
+   * Whether the answer holds an estimate. Without one the server answers `null` or a record with neither id nor
+   * time; an estimate recorded without its time still is one.
+   */
+  static isEstimate(arrival: Arrival | null | undefined): boolean {
+    return !!arrival && (!!arrival.id || !!arrival.eta);
   }
 }

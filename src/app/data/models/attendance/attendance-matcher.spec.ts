@@ -1,4 +1,5 @@
-import { Arrival } from './arrival';
+import { buildDemoFamily } from '../../../../../local-service/src/fixtures/demo-family.js';
+import { Arrival, ArrivalRecord } from './arrival';
 import { AttendanceMatcher } from './attendance-matcher';
 import { CenterAttendance } from './center-attendance';
 import { ParentAttendance } from './parent-attendance';
@@ -159,6 +160,46 @@ describe('AttendanceMatcher', () => {
     [at(10), at(8), true],
   ])('window from %s to %s is valid: %s', (earlier, later, valid) => {
     expect(AttendanceMatcher.isValidTimeWindow(earlier, later)).toBe(valid);
+  });
+
+  describe('the answer of the estimate read', () => {
+    const NOW = at(9);
+    const sick = new CenterAttendance({
+      id: 'r1',
+      dependent_id: 'c1',
+      status: 'sick',
+      note: 'Fever',
+      for_date: '2025-03-07',
+    });
+    const matched = (answer: unknown, rows: CenterAttendance[] = []) =>
+      AttendanceMatcher.getDependentMatchedAttendances(null, rows, new Arrival(answer as ArrivalRecord), DAY, NOW).map(
+        (entry) => summary(entry as never),
+      );
+
+    it.each([
+      ['null', null],
+      ['the text "null"', 'null'],
+      ['an empty record', {}],
+      ['neither id nor time', { id: null, eta: null }],
+      ['the time "null"', { eta: 'null' }],
+      ['an unreadable time', { eta: 'soon', updated: iso(8) }],
+      ['a time that is not a text', { eta: at(10).getTime(), updated: iso(8) }],
+    ])('%s is no estimate: no entry of its own, none changed', (_name, answer) => {
+      expect(matched(answer)).toEqual([]);
+      expect(matched(answer, [sick])).toEqual([{ origin: 'center', action: 'sick', note: 'Fever' }]);
+    });
+
+    it.each([
+      ['the demo estimate', buildDemoFamily(NOW).arrivals[0], { arrivalTime: '08:50', note: '09:30 AM' }],
+      [
+        'an estimate recorded without its time',
+        { id: 'e1', eta: null, updated: iso(8) },
+        { arrivalTime: '08:00', note: '' },
+      ],
+      ['an estimate without id', { eta: iso(9, 30), updated: iso(8) }, { arrivalTime: '08:00', note: '09:30 AM' }],
+    ])('%s is an entry', (_name, answer, shown) => {
+      expect(matched(answer)).toEqual([{ origin: 'eta', action: 'eta', ...shown }]);
+    });
   });
 
   it('reads an estimate of the text "null" as one without time', () => {

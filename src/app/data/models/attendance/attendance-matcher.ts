@@ -137,7 +137,11 @@ export class AttendanceMatcher {
     return [...entries.slice(0, -1), last.with({ parentOutTime: transition.capturedDate })];
   }
 
+  /** The entries with the estimate added, or put on the last one; an answer without an estimate changes nothing. */
   static upsertArrival(entries: AttendanceEntry[], arrival: Arrival, now: Date = new Date()): AttendanceEntry[] {
+    if (!Arrival.isEstimate(arrival)) {
+      return entries;
+    }
     const last = entries[entries.length - 1];
     const sent = DateUtils.timeOf(arrival.date);
     const after = (date: Date | undefined) =>

@@ -1,4 +1,5 @@
 import { serverDate } from '../server-date';
+import { recordOf, textOf } from '../server-fields';
 
 export interface ClassroomTransitionRecord {
   category?: string;
@@ -32,12 +33,13 @@ export class ClassroomTransition {
   name?: string;
   stage?: string;
 
-  constructor(record: ClassroomTransitionRecord = {}) {
+  constructor(source: ClassroomTransitionRecord | null | undefined = {}) {
+    const record = recordOf(source);
     this.category = record.category;
     this.date = serverDate(record.date);
-    this.detail = record.detail;
+    this.detail = textOf(record.detail);
     this.name = record.name;
-    this.stage = record.stage;
+    this.stage = textOf(record.stage);
   }
 }
 
@@ -51,7 +53,8 @@ export class ClassroomHistoryEntry {
   stage?: string;
   startDate?: string;
 
-  constructor(record: ClassroomHistoryRecord = {}) {
+  constructor(source: ClassroomHistoryRecord | null | undefined = {}) {
+    const record = recordOf(source);
     this.corlixId = record.corlix_id;
     this.category = record.category;
     this.classroomId = record.classroom_id;
@@ -68,7 +71,8 @@ export class StageHistoryEntry {
   startDate?: string;
   endDate?: string;
 
-  constructor(record: StageHistoryRecord = {}) {
+  constructor(source: StageHistoryRecord | null | undefined = {}) {
+    const record = recordOf(source);
     this.stage = record.stage;
     this.startDate = record.start_date;
     this.endDate = record.end_date ?? undefined;

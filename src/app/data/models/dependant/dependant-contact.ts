@@ -1,4 +1,5 @@
 import { piiSensitive } from '../../../core/session/pii';
+import { isRecord, recordOf } from '../server-fields';
 
 export interface DependantContactRecord {
   id?: string;
@@ -16,11 +17,12 @@ export class DependantContact {
   @piiSensitive() phoneList: string[];
   isRestricted: boolean;
 
-  constructor(record: DependantContactRecord = {}) {
+  constructor(source: DependantContactRecord | null | undefined = {}) {
+    const record = recordOf(source);
     this.id = record.id;
     this.firstName = record.first_name;
     this.lastName = record.last_name;
-    const numbers = record.phone_numbers && typeof record.phone_numbers === 'object' ? record.phone_numbers : {};
+    const numbers = isRecord(record.phone_numbers) ? record.phone_numbers : {};
     this.phoneList = Object.values(numbers).filter(
       (value): value is string => typeof value === 'string' && value.trim() !== '',
     );

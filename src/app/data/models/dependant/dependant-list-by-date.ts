@@ -1,5 +1,6 @@
 import { Dependant, DependantRecord } from './dependant';
 import { ScheduledDependant, ScheduledDependantRecord } from './scheduled-dependant';
+import { textsOf } from '../server-fields';
 
 /** The answer of the children-by-date read. */
 export interface DependantListByDateRecord {
@@ -32,6 +33,6 @@ export class DependantListByDate {
       .map((child) => new Dependant(child));
     this.scheduledForDate = scheduled(record.scheduled_for_date);
     this.scheduledNextDate = scheduled(record.scheduled_next_date);
-    this.centers = Array.isArray(record.centers) ? record.centers.filter((id) => typeof id === 'string') : [];
+    this.centers = textsOf(record.centers);
   }
 }

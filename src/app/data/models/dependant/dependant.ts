@@ -1,6 +1,7 @@
 import { DateUtils, DayKey } from '../../utils/date-utils';
 import { records } from '../../utils/records';
-import { serverDate } from '../server-date';
+import { serverCalendarDate, serverDate } from '../server-date';
+import { isRecord, recordOf, textOf, textsOf } from '../server-fields';
 import {
   ClassroomHistoryEntry,
   ClassroomHistoryRecord,
@@ -81,37 +82,32 @@ export class Dependant {
   /** Enrolled only for back-up care. */
   isChildOnlyZel: boolean;
 
-  constructor(record: DependantRecord = {}) {
+  constructor(source: DependantRecord | null | undefined = {}) {
+    const record = recordOf(source);
     this.id = record.id;
-    this.firstName = record.first_name;
-    this.lastName = record.last_name;
+    this.firstName = textOf(record.first_name);
+    this.lastName = textOf(record.last_name);
     this.centerId = record.center;
     this.photoId = record.photo;
     this.status = record.status;
-    this.schedule =
-      this.status === 'scheduled'
-        ? [...WEEKDAYS]
-        : (Array.isArray(record.schedule) ? record.schedule : []).filter((day) => typeof day === 'string');
+    this.schedule = this.status === 'scheduled' ? [...WEEKDAYS] : textsOf(record.schedule);
     this.isScheduledToday = Dependant.getScheduledForToday(this.schedule);
     this.dependentInitials = this.firstName && this.lastName ? this.firstName[0] + this.lastName[0] : '';
-    this.enrollmentDate = record.enrollment_date ? DateUtils.getUtcDate(record.enrollment_date) : undefined;
-    this.originalEnrollmentDate = record.original_enrollment_date
-      ? DateUtils.getUtcDate(record.original_enrollment_date)
-      : undefined;
+    this.enrollmentDate = serverCalendarDate(record.enrollment_date);
+    this.originalEnrollmentDate = serverCalendarDate(record.original_enrollment_date);
     this.graduationDate = serverDate(record.graduation_date);
     this.birthDate = serverDate(record.birth_date);
     this.creationDate = serverDate(record.created);
     this.updatedDate = serverDate(record.updated);
-    this.stage = record.stage;
+    this.stage = textOf(record.stage);
     this.earliestMemory = serverDate(record.earliest_memory);
     this.contacts = records(record.contacts).map((contact) => new DependantContact(contact));
     this.lastStatusChange = serverDate(record.status_changed);
     this.classroomHistory = records(record.classroom_history).map((entry) => new ClassroomHistoryEntry(entry));
     this.stageHistory = records(record.stage_history).map((entry) => new StageHistoryEntry(entry));
-    this.classroomTransition =
-      record.classroom_transition && typeof record.classroom_transition === 'object'
-        ? new ClassroomTransition(record.classroom_transition)
-        : undefined;
+    this.classroomTransition = isRecord(record.classroom_transition)
+      ? new ClassroomTransition(record.classroom_transition)
+      : undefined;
     this.age = isValid(this.birthDate) ? Dependant.getAgeOnDate(this.birthDate, new Date()) : undefined;
     this.isChildOnlyZel = record.is_backup_child === true;
   }

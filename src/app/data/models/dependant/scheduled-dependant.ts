@@ -1,3 +1,5 @@
+import { recordOf, textOf } from '../server-fields';
+
 export interface ScheduledDependantRecord {
   id?: string;
   first_name?: string;
@@ -11,9 +13,10 @@ export class ScheduledDependant {
   /** "YYYY-MM-DD". */
   scheduledFor?: string;
 
-  constructor(record: ScheduledDependantRecord = {}) {
+  constructor(source: ScheduledDependantRecord | null | undefined = {}) {
+    const record = recordOf(source);
     this.id = record.id;
     this.firstName = record.first_name;
-    this.scheduledFor = record.scheduled_for?.split('T')[0];
+    this.scheduledFor = textOf(record.scheduled_for)?.split('T')[0];
   }
 }

@@ -1,9 +1,9 @@
 import { ObservationSelectionRecord } from '../activity-day/activity-day.records';
+import { linked } from '../activity-day/activity-conversions';
 import { ObservationSelection } from '../activity-day/observation-entry';
 import { records } from '../../utils/records';
-import { serverDate } from '../server-date';
-import { DateUtils } from '../../utils/date-utils';
-import { TextUtils } from '../../utils/text-utils';
+import { serverCalendarDate, serverDate } from '../server-date';
+import { recordOf, textOf, textsOf } from '../server-fields';
 import { DocumentMemoryItem } from './memory-item';
 import { MemoryUtils } from './memory-utils';
 
@@ -68,10 +68,11 @@ export class MemoryDocument implements DocumentMemoryItem {
   entryType?: string;
   subType?: string | null;
 
-  constructor(record: MemoryDocumentRecord = {}) {
+  constructor(source: MemoryDocumentRecord | null | undefined = {}) {
+    const record = recordOf(source);
     this.checkOutAt = serverDate(record.checkout_time);
     this.reportPublishedAt = serverDate(record.last_email_sent);
-    this.date = record.for_date ? DateUtils.getUtcDate(record.for_date) : new Date(NaN);
+    this.date = serverCalendarDate(record.for_date) ?? new Date(NaN);
     this.isFromParent = record.is_from_parent === true;
     this.dailyReportDate = MemoryUtils.getDailyReportDate(this.checkOutAt, this.reportPublishedAt, this.date);
     this.visibility = record.visibility;
@@ -83,19 +84,19 @@ export class MemoryDocument implements DocumentMemoryItem {
       this.dailyReportDate,
       record.question_name,
       record.type,
-      record.please_brings,
+      textsOf(record.please_brings),
     );
     this.dependantId = record.dependent_id;
     this.entryTime = serverDate(record.entry_time);
     this.updatedAt = serverDate(record.updated) ?? new Date();
     const isPortfolio = this.type === 'portfolio';
-    const portfolioDate = serverDate(record.updated ?? record.created);
+    const portfolioDate = serverDate(textOf(record.updated) ?? record.created);
     this.sortDate = isPortfolio ? portfolioDate : (this.entryTime ?? this.updatedAt);
     this.id = record.id;
     this.memoryId = MemoryUtils.getMemoryId(this.id, this.dependantId);
     this.description = isPortfolio
       ? MemoryUtils.getPorfolioDescription(record.assessment_period, record.assessment_year)
-      : TextUtils.createLinks(record.note ?? '');
+      : linked(record.note);
     const labelDate = isPortfolio ? portfolioDate : this.sortDate;
     this.dayLabel = MemoryUtils.getDailyLabel(labelDate);
     this.monthLabel = MemoryUtils.getMonthLabel(labelDate);
@@ -109,7 +110,7 @@ export class MemoryDocument implements DocumentMemoryItem {
     this.addedByParent = record.added_by_child === true;
     this.createdInVuro = record.created_in_vuro;
     this.isEmptyDailyReport = record.entry_type === 'empty_daily_report';
-    this.entryType = record.entry_type;
+    this.entryType = textOf(record.entry_type);
     this.subType = record.type;
   }
 }

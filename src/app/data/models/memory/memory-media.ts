@@ -1,9 +1,9 @@
 import { ObservationSelectionRecord } from '../activity-day/activity-day.records';
+import { linked } from '../activity-day/activity-conversions';
 import { ObservationSelection } from '../activity-day/observation-entry';
 import { records } from '../../utils/records';
-import { serverDate } from '../server-date';
-import { DateUtils } from '../../utils/date-utils';
-import { TextUtils } from '../../utils/text-utils';
+import { serverCalendarDate, serverDate } from '../server-date';
+import { recordOf, textOf } from '../server-fields';
 import { PhotoMemoryItem } from './memory-item';
 import { MemoryUtils } from './memory-utils';
 
@@ -51,11 +51,12 @@ export class MemoryMedia implements PhotoMemoryItem {
   description: string;
   note: string;
 
-  constructor(record: MemoryMediaRecord = {}) {
+  constructor(source: MemoryMediaRecord | null | undefined = {}) {
+    const record = recordOf(source);
     this.id = record.id;
     this.dependantId = record.dependent_id;
     this.dependentName = record.dependent_name;
-    this.date = record.for_date ? DateUtils.getUtcDate(record.for_date) : undefined;
+    this.date = serverCalendarDate(record.for_date);
     this.capturedAt = serverDate(record.capture_time);
     this.createdAt = serverDate(record.created);
     this.updatedAt = serverDate(record.updated) ?? new Date();
@@ -69,10 +70,10 @@ export class MemoryMedia implements PhotoMemoryItem {
     this.yearLabel = MemoryUtils.getYearLabel(this.sortDate);
     this.visibility = record.visibility;
     this.selections = records(record.selections).map((selection) => new ObservationSelection(selection));
-    this.entryType = record.entry_type;
+    this.entryType = textOf(record.entry_type);
     this.subjects = MemoryUtils.getSubjects(record.subject_names);
     this.title = this.subjects ?? '';
-    this.description = this.subjects ? TextUtils.createLinks(record.description ?? '') : '';
-    this.note = TextUtils.createLinks(record.note ?? '');
+    this.description = this.subjects ? linked(record.description) : '';
+    this.note = linked(record.note);
   }
 }

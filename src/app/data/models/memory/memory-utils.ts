@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { capitalise } from '../activity-day/activity-conversions';
 import { MemoriesSummaryItem } from '../memories-summary-item';
+import { textOf, textsOf } from '../server-fields';
 
 const DOCUMENT_TYPES = ['portfolio', 'report', 'note', 'observation'];
 
@@ -24,7 +25,7 @@ export class MemoryUtils {
   }
 
   static getMemoryType(entryType: string | null | undefined): string {
-    const type = entryType ?? '';
+    const type = textOf(entryType) ?? '';
     if (type === 'empty_daily_report') {
       return 'report';
     }
@@ -88,10 +89,11 @@ export class MemoryUtils {
 
   /** "Fall 2024" from "fall" and "2024"; empty without a period. */
   static getPorfolioDescription(period: string | null | undefined, year: string | number | null | undefined): string {
-    if (!period) {
+    const text = textOf(period);
+    if (!text) {
       return '';
     }
-    return `${capitalise(period)} ${year ?? ''}`;
+    return `${capitalise(text)} ${year ?? ''}`;
   }
 
   static isValidMemoriesPortfolio(type: string | undefined, subType: string | undefined, attachment: unknown): boolean {
@@ -99,7 +101,7 @@ export class MemoryUtils {
   }
 
   static getSubjects(names: string[] | null | undefined): string | undefined {
-    const list = Array.isArray(names) ? names.filter((name) => typeof name === 'string') : [];
+    const list = textsOf(names);
     if (list.length === 0) {
       return undefined;
     }
