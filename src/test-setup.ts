@@ -1,1 +1,17 @@
 import 'fake-indexeddb/auto';
+import { getFeatureClient, setFeatureClient } from './app/core/flags/feature-client';
+
+// The runner keeps one module graph for many test files, so process-wide state set by one test would reach the
+// tests after it, in its file or the next. After every test: no flag client, the built-in configuration, real
+// timers, and no spies or stubbed globals.
+afterEach(async () => {
+  getFeatureClient()?.destroy();
+  setFeatureClient(undefined);
+  // Imported here, not above: through the built-in configuration it reaches Dexie, which must load after the fake
+  // IndexedDB, and a static import would be evaluated before it.
+  const { setPageConfig } = await import('./app/core/config/app-environment');
+  setPageConfig(undefined);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
+import { CHILD_IDS, GUARDIAN_IDS, buildDemoFamily } from '../../../../local-service/src/fixtures/demo-family.js';
 import { FullStoryService } from '../../core/analytics/full-story.service';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { Absence } from '../models/attendance/absence';
@@ -16,6 +17,9 @@ import {
   fetchAttendanceByDate,
   removeAbsence,
   sendAbsence,
+  sendArrival,
+  sendArrivalError,
+  sendArrivalSuccess,
   sendAttendance,
 } from '../store/attendance/attendance.actions';
 import { AttendanceEffects } from './attendance.effects';
@@ -32,6 +36,7 @@ describe('AttendanceEffects', () => {
     getAttendanceFromCenterByDate: vi.fn(),
     getArrival: vi.fn(),
     submitAttendance: vi.fn(),
+    submitArrival: vi.fn(),
   };
   const fullStory = { sendEvent: vi.fn() };
   const logger = { debug: vi.fn(), error: vi.fn() };
@@ -155,5 +160,32 @@ describe('AttendanceEffects', () => {
       guardianId: 'g1',
       action: 'in',
     });
+  });
+
+  it('sends an arrival estimate, hands on the time sent, and after a failure still sends the next one', () => {
+    const family = buildDemoFamily(new Date('2025-03-07T13:00:00.000Z'));
+    const [recorded] = family.arrivals;
+    const error = new Error('422');
+    service.submitArrival
+      .mockReturnValueOnce(of(new Arrival(recorded)))
+      .mockReturnValueOnce(throwError(() => error))
+      .mockReturnValueOnce(of(new Arrival(null)));
+    const child = CHILD_IDS.ivy;
+    const guardian = GUARDIAN_IDS.demoParent;
+    const eta = new Date('2025-03-07T13:45:00.000Z');
+    const here = '2025-03-07T13:05:00.000Z';
+    const seen: Action[] = [];
+    const subscription = effects.submitArrival.subscribe((emitted) => seen.push(emitted));
+    actions$.next(sendArrival({ isHere: false, eta, guardianId: guardian, dependentId: child, centerId: 'ctr' }));
+    actions$.next(sendArrival({ isHere: true, eta: here, guardianId: guardian, dependentId: child }));
+    actions$.next(sendArrival({ isHere: true, eta: here, guardianId: guardian, dependentId: child }));
+    subscription.unsubscribe();
+    expect(service.submitArrival.mock.calls).toEqual([
+      [false, eta, guardian, child],
+      [true, here, guardian, child],
+      [true, here, guardian, child],
+    ]);
+    expect(seen).toEqual([sendArrivalSuccess({ eta }), sendArrivalError({ error }), sendArrivalSuccess({ eta: here })]);
+    expect(logger.error).toHaveBeenCalledWith('Error submitting arrival for child ' + child, '422', error);
   });
 });
