@@ -80,14 +80,7 @@ test('with the SQLite cache on, a session expiry empties both of its tables', as
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(/\/activity-feed$/);
 
-  // The token is no longer valid and the stored password is refused: the next request ends the session.
-  expect((await request.post('/__control/auth/revoke')).ok()).toBe(true);
-  await new SessionControls(request).lock(DEMO_USER);
-  await page.evaluate(() => {
-    history.pushState({}, '', '/__test/data-feed');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await page.getByRole('button', { name: 'Load children' }).click();
+  await new SessionControls(request).expireInApp(page);
   await expect(page.getByRole('alertdialog')).toContainText('Please type in your credentials to log back in.', {
     timeout: 15_000,
   });

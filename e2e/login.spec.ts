@@ -144,7 +144,7 @@ test('a session whose re-sign-in fails ends on the login page with the expiry al
   await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN_IDS.demoParent}/activity-feed$`));
 
   // A day later the token is no longer valid and the stored password is refused.
-  await request(page, '/__control/auth/revoke');
+  await controls.revokeTokens();
   await controls.lock(DEMO_USER);
   await page.clock.setFixedTime(Date.now() + DAY_AND_AN_HOUR_MS);
   await page.reload();
@@ -218,14 +218,7 @@ test('after an in-app session expiry the password typed before is gone and Log I
   await login.signIn(DEMO_USER, DEMO_PASSWORD);
   await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN_IDS.demoParent}/activity-feed$`));
 
-  // The token is no longer valid and the stored password is refused; the next request finds out, without a reload.
-  await request(page, '/__control/auth/revoke');
-  await controls.lock(DEMO_USER);
-  await page.evaluate(() => {
-    history.pushState({}, '', '/__test/data-feed');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await page.getByRole('button', { name: 'Load children' }).click();
+  await controls.expireInApp(page);
 
   await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
   await expect(login.alert()).toContainText('Please type in your credentials to log back in.', { timeout: 15_000 });
@@ -238,7 +231,3 @@ test('after an in-app session expiry the password typed before is gone and Log I
   await expect(login.alert()).toContainText('Username and Password required.');
   expect((await controls.report()).signInRequests).toBe(before);
 });
-
-async function request(page: Page, path: string): Promise<void> {
-  expect((await page.request.post(path)).ok()).toBe(true);
-}

@@ -36,6 +36,24 @@ export class SessionControls {
   async lock(userName: string): Promise<void> {
     expect((await this.request.post('/__control/auth/lock', { data: { userName } })).ok()).toBe(true);
   }
+
+  async revokeTokens(): Promise<void> {
+    expect((await this.request.post('/__control/auth/revoke')).ok()).toBe(true);
+  }
+
+  /**
+   * Ends a signed-in guardian's session from inside the app, without a reload: the token is revoked, the stored
+   * password refused, and the next request (children read on the data-feed test page) finds out.
+   */
+  async expireInApp(page: Page, userName = DEMO_USER): Promise<void> {
+    await this.revokeTokens();
+    await this.lock(userName);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/__test/data-feed');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.getByRole('button', { name: 'Load children' }).click();
+  }
 }
 
 /** The test page that drives the real session services. */
