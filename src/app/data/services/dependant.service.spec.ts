@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
 import { CacheTable } from '../../core/cache/cache-table';
 import { readCached, until, useCacheStore, writeCached } from '../../../testing/cache/cache-stores';
 import { ActivityDay } from '../models/activity-day/activity-day';
@@ -29,6 +29,70 @@ describe('DependantService', () => {
   }
 
   const inDays = (days: number) => new Date(Date.now() + days * DAY).toISOString();
+
+  const HOURS = 3_600_000;
+  type Read = (reads: DependantService) => Observable<unknown>;
+  it.each<[string, number, string, object, Read]>([
+    ['dependentList_g1', 4 * HOURS, 'dependents/guardian/g1', [], (s) => s.getDependantList('g1')],
+    [
+      'dependentListDate_g1_2025-03-07',
+      4 * HOURS,
+      'dependents/guardian/g1/2025-03-07?device_timezone=UTC',
+      { dependents: [] },
+      (s) => s.getDependantListByDate('g1', '2025-03-07', 'UTC'),
+    ],
+    [
+      'activityFeed_c1_2025-03-07',
+      0,
+      'dependent/c1/daily_report/2025-03-07',
+      { id: 'd1' },
+      (s) => s.getActivityFeed('c1', '2025-03-07'),
+    ],
+    [
+      'activityFeedByPeriod_c1_2025-03-01_2025-03-07',
+      0,
+      'dependent/c1/daily_reports',
+      [],
+      (s) => s.getActivityFeedByPeriod('c1', '2025-03-01', '2025-03-07'),
+    ],
+    ['observationSelections', 24 * HOURS, 'observation/selections', {}, (s) => s.getActivityFeedDomain()],
+    [
+      'pathwrenReportsByPeriod_a,b_infant,twos_10_20',
+      0,
+      'pathwren_reports',
+      [],
+      (s) => s.getPathwrenReportsByPeriod(['a', 'b'], ['infant', 'twos'], 10, 20),
+    ],
+    [
+      'getDailyReportSummary_c1',
+      0,
+      'dependent/c1/daily_reports/aggregate/summary',
+      [],
+      (s) => s.getDailyReportSummary('c1'),
+    ],
+    [
+      'getDependentMediasByPeriod_a,b_2025-03-01_2025-03-07',
+      0,
+      'dependent/memories/media',
+      [],
+      (s) => s.getDependentMediasByPeriod(['a', 'b'], '2025-03-01', '2025-03-07'),
+    ],
+    [
+      'getDependetDocumentsByPeriod_a,b_2025-03-01_2025-03-07',
+      0,
+      'dependent/memories/document',
+      [],
+      (s) => s.getDependetDocumentsByPeriod(['a', 'b'], '2025-03-01', '2025-03-07'),
+    ],
+  ])('keeps the answer under %s for %s ms (0: stale at once)', async (key, lifetime, path, answer, read) => {
+    const result = firstValueFrom(read(service));
+    (await request(backendUrl(path))).flush(answer);
+    await result;
+    const saved = await readCached(CacheTable.ApiCache, key);
+    expect(saved).not.toBeNull();
+    // A read without a lifetime is stale at once: shown, then fetched again.
+    expect(lifetime ? saved!.ttl - saved!.createdAt! : saved!.ttl).toBe(lifetime || -1);
+  });
 
   it('keeps the children enrolled within a week, active or suspended, youngest first and by name', async () => {
     const result = firstValueFrom(service.getDependantList('g1'));

@@ -16,12 +16,12 @@ export interface ClassroomHistoryRecord {
   end_date?: string | null;
   name?: string;
   stage?: string;
-  start_date?: string;
+  start_date?: string | null;
 }
 
 export interface StageHistoryRecord {
   stage?: string;
-  start_date?: string;
+  start_date?: string | null;
   end_date?: string | null;
 }
 
@@ -45,36 +45,37 @@ export class ClassroomTransition {
 
 /** A classroom the child has been in. */
 export class ClassroomHistoryEntry {
+  /** The enterprise system's id of the classroom record. */
   corlixId?: string;
   category?: string;
   classroomId?: string;
-  endDate?: string;
+  endDate?: Date;
   name?: string;
   stage?: string;
-  startDate?: string;
+  startDate?: Date;
 
   constructor(source: ClassroomHistoryRecord | null | undefined = {}) {
     const record = recordOf(source);
     this.corlixId = record.corlix_id;
     this.category = record.category;
     this.classroomId = record.classroom_id;
-    this.endDate = record.end_date ?? undefined;
+    this.endDate = serverDate(record.end_date);
     this.name = record.name;
     this.stage = record.stage;
-    this.startDate = record.start_date;
+    this.startDate = serverDate(record.start_date);
   }
 }
 
 /** A stage the child has been in. */
 export class StageHistoryEntry {
   stage?: string;
-  startDate?: string;
-  endDate?: string;
+  startDate?: Date;
+  endDate?: Date;
 
   constructor(source: StageHistoryRecord | null | undefined = {}) {
     const record = recordOf(source);
     this.stage = record.stage;
-    this.startDate = record.start_date;
-    this.endDate = record.end_date ?? undefined;
+    this.startDate = serverDate(record.start_date);
+    this.endDate = serverDate(record.end_date);
   }
 }

@@ -14,18 +14,22 @@ export class DependantContact {
   id?: string;
   firstName?: string;
   lastName?: string;
-  @piiSensitive() phoneList: string[];
+  /** The non-empty phone numbers, in the server's order; absent when the server sends none. */
+  @piiSensitive() phoneList?: string[];
   isRestricted: boolean;
+  /** The phone chosen for today's pickup; the child-notes screens set it. */
+  @piiSensitive() currentPhone?: string;
 
   constructor(source: DependantContactRecord | null | undefined = {}) {
     const record = recordOf(source);
     this.id = record.id;
     this.firstName = record.first_name;
     this.lastName = record.last_name;
-    const numbers = isRecord(record.phone_numbers) ? record.phone_numbers : {};
-    this.phoneList = Object.values(numbers).filter(
-      (value): value is string => typeof value === 'string' && value.trim() !== '',
-    );
+    if (isRecord(record.phone_numbers)) {
+      this.phoneList = Object.values(record.phone_numbers).filter(
+        (value): value is string => typeof value === 'string' && value.trim() !== '',
+      );
+    }
     this.isRestricted = record.restrict_access_to_peer_guardian_contacts === true;
   }
 }

@@ -1,4 +1,5 @@
 import { CHILD_IDS, buildDemoFamily } from '../../../../../local-service/src/fixtures/demo-family.js';
+import { isPII } from '../../../core/session/pii';
 import { DateUtils } from '../../utils/date-utils';
 import { ClassroomTransition } from './classroom-records';
 import { Dependant } from './dependant';
@@ -35,6 +36,33 @@ describe('Dependant', () => {
     expect(Dependant.isScheduledTransition(maya.classroomTransition)).toBe(true);
     expect(Dependant.getInsideDaysScheduledTransition(maya.classroomTransition)).toBe(true);
     expect(String(maya)).toBe('Maya');
+  });
+
+  it('reads the dates of classroom and stage history, absent where the server sends none', () => {
+    const child = new Dependant({
+      classroom_history: [{ classroom_id: 'r1', start_date: '2024-09-02', end_date: null }],
+      stage_history: [{ stage: 'infant', start_date: '2023-05-01', end_date: '2024-08-30' }, { stage: 'toddler' }],
+    });
+    const [room] = child.classroomHistory;
+    expect([room.classroomId, room.startDate, room.endDate]).toEqual(['r1', new Date(2024, 8, 2), undefined]);
+    expect(child.stageHistory.map((entry) => [entry.stage, entry.startDate, entry.endDate])).toEqual([
+      ['infant', new Date(2023, 4, 1), new Date(2024, 7, 30)],
+      ['toddler', undefined, undefined],
+    ]);
+  });
+
+  it.each([
+    ['the non-empty numbers in key order', { home: '555-1', work: ' ', cell: '555-2' }, ['555-1', '555-2']],
+    ['none without phone numbers', undefined, undefined],
+  ])('lists a contact phone list: %s', (_label, phones, expected) => {
+    const [contact] = new Dependant({ contacts: [{ id: 'p', phone_numbers: phones }] }).contacts;
+    expect(contact.phoneList).toEqual(expected);
+    expect(contact.currentPhone).toBeUndefined();
+    expect([isPII(contact, 'phoneList'), isPII(contact, 'currentPhone'), isPII(contact, 'id')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('gives a scheduled child the weekdays whatever the server sent', () => {

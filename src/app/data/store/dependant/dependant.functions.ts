@@ -6,8 +6,8 @@ import { ObservationEntry, ObservationSelection } from '../../models/activity-da
 import { DomainItem } from '../../models/activity-feed-domain';
 import { CenterInfo } from '../../models/center-info/center-info';
 import { Dependant } from '../../models/dependant/dependant';
-import { ScheduledCenter, emptyWeekMap } from '../../models/dependant/week-map';
-import { DateUtils } from '../../utils/date-utils';
+import { ScheduledCenter, WeekMap, emptyWeekMap } from '../../models/dependant/week-map';
+import { DateUtils, DayKey } from '../../utils/date-utils';
 import { DayAttendanceRow } from '../../models/attendance/day-attendance-row';
 import { DependantState } from './dependant.state';
 import { copyOf } from '../../utils/copy-of';
@@ -42,6 +42,11 @@ export function completeDependantList(list: Dependant[], now: Date = new Date())
       .map((other) => link(other));
     return copyOf(child, { scheduledCenterIds: week, multipleIds, earliestMemory: earliest });
   });
+}
+
+/** The days of a week map that have a center, in week order. */
+export function daysWithCenter(week: WeekMap | null | undefined): DayKey[] {
+  return DateUtils.DAYS_OF_WEEK.filter((day) => !!week?.[day]?.centerId);
 }
 
 /** Whether the child's week map has a center on the weekday of `date`. */

@@ -36,6 +36,139 @@ describe('dependantReducer', () => {
     expect(DateUtils.toDateText(createInitialDependantState(new Date(now)).activityFeedDate)).toBe(today);
   });
 
+  describe('a children load', () => {
+    const ids = (child: Dependant) => child.multipleIds.map((link) => link.dependentId);
+
+    it('links the records of one child by name in any case and the same age text, and no other', () => {
+      const state = loaded([
+        child({ id: 'a', center: 'c1' }),
+        child({ id: 'b', center: 'c2', first_name: 'ADA', last_name: 'lane', is_backup_child: true }),
+        child({ id: 'c', center: 'c3', birth_date: '2021-06-01' }),
+      ]);
+      const [a, b, c] = state.dependantList;
+      expect(a.multipleIds).toEqual([
+        { centerId: 'c1', dependentId: 'a', isZel: false },
+        { centerId: 'c2', dependentId: 'b', isZel: true },
+      ]);
+      expect(b.multipleIds).toEqual(a.multipleIds);
+      expect(c.multipleIds).toEqual([{ centerId: 'c3', dependentId: 'c', isZel: false }]);
+    });
+
+    it.each([
+      ['another birth day with the same age text', { birth_date: '2022-01-20' }, ['a', 'b']],
+      ['another first name', { first_name: 'Ida' }, ['b']],
+      ['another last name', { last_name: 'Lee' }, ['b']],
+      ['no birth date beside one with a birth date', { birth_date: null }, ['b']],
+    ])('links a second record with %s as the age text says', (_label, fields: DependantRecord, expected) => {
+      const state = loaded([child({ id: 'a' }), child({ id: 'b', ...fields })]);
+      expect(ids(state.dependantList[1])).toEqual(expected);
+    });
+
+    it('maps all seven days, the scheduled ones to the child and its center', () => {
+      const [week] = loaded([
+        child({ id: 'a', center: 'c1', status: 'active', schedule: ['Mo', 'We'] }),
+      ]).dependantList.map((entry) => entry.scheduledCenterIds);
+      const own = { centerId: 'c1', dependentId: 'a', isZel: false };
+      const none = { centerId: '', dependentId: '', isZel: false };
+      expect(week).toEqual({ Su: none, Mo: own, Tu: none, We: own, Th: none, Fr: none, Sa: none });
+      expect(Object.keys(week)).toEqual(['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa']);
+    });
+
+    it.each([
+      [
+        'the earliest of all children',
+        ['2024-05-01T10:00:00Z', '2023-09-01T10:00:00Z', null],
+        '2023-09-01T10:00:00.000Z',
+      ],
+      ['now when no child has one', [null, null], NOW.toISOString()],
+      ['now when every memory lies ahead', ['2026-01-01T10:00:00Z'], NOW.toISOString()],
+    ])('gives every child one earliest memory: %s', (_label, memories, expected) => {
+      const state = loaded(memories.map((memory, index) => child({ id: `c${index}`, earliest_memory: memory })));
+      expect(state.dependantList.map((entry) => entry.earliestMemory?.toISOString())).toEqual(
+        memories.map(() => expected),
+      );
+    });
+
+    it('replaces the whole list on the next load', () => {
+      const first = loaded([child({ id: 'a' }), child({ id: 'b' })]);
+      const next = dependantReducer(first, fetchDependantSuccess({ dependantList: [child({ id: 'c' })] }));
+      expect(next.dependantList.map((entry) => entry.id)).toEqual(['c']);
+    });
+  });
+
+  describe('a by-date load', () => {
+    const firstLoad = fetchDependantByDateSuccess({
+      dependantListDate: [scheduled('a', '2025-03-06')],
+      dependantListNextDate: [scheduled('a', '2025-03-07')],
+      date: '2025-03-06',
+      centers: ['c1'],
+    });
+
+    function afterSecondLoad(fields: DependantRecord, next?: ScheduledDependant[]) {
+      const state = dependantReducer(loaded([child({ id: 'a', status: 'active', ...fields })]), firstLoad);
+      return dependantReducer(
+        state,
+        fetchDependantByDateSuccess({
+          dependantListDate: [scheduled('a', '2025-03-10'), scheduled('x', '2025-03-10')],
+          dependantListNextDate: next,
+          date: '2025-03-10',
+          centers: ['c2'],
+        }),
+      ).dependantList[0];
+    }
+
+    it.each([
+      ['an active child on both lists', {}, [scheduled('a', '2025-03-11')], ['2025-03-10', '2025-03-11']],
+      ['an active child on neither list', { id: 'b' }, [scheduled('x', '2025-03-11')], ['', '']],
+      ['an active child and no next-date list', {}, undefined, ['2025-03-10', '2025-03-07']],
+      [
+        'a scheduled child with its first day',
+        { status: 'scheduled', enrollment_date: '2025-03-12' },
+        [],
+        ['2025-03-12', '2025-03-12'],
+      ],
+      ['a scheduled child without a first day', { status: 'scheduled' }, [], ['2025-03-07', '2025-03-07']],
+    ])('dates %s', (_label, fields: DependantRecord, next, expected) => {
+      onDeviceZone('America/New_York');
+      const entry = afterSecondLoad(fields, next);
+      expect([entry.scheduleDate, entry.nextScheduleDate]).toEqual(expected);
+    });
+
+    it('keeps the earlier day of a child the date does not list', () => {
+      const state = dependantReducer(loaded([child({ id: 'a', status: 'active' })]), firstLoad);
+      const next = dependantReducer(
+        state,
+        fetchDependantByDateSuccess({
+          dependantListDate: [],
+          dependantListNextDate: [],
+          date: '2025-03-08',
+          centers: [],
+        }),
+      );
+      expect([next.dependantList[0].scheduleDate, next.dependantList[0].nextScheduleDate]).toEqual([
+        '2025-03-06',
+        '2025-03-07',
+      ]);
+    });
+
+    it('stores the lists of each date and the centers of the last load; a broken answer stores no broken entry', () => {
+      let state = dependantReducer(loaded([child({ id: 'a' })]), firstLoad);
+      state = dependantReducer(
+        state,
+        fetchDependantByDateSuccess({
+          dependantListDate: [null, scheduled('a', '2025-03-08')] as unknown as ScheduledDependant[],
+          dependantListNextDate: 'tomorrow' as unknown as ScheduledDependant[],
+          date: '2025-03-08',
+          centers: [5, 'c2'] as unknown as string[],
+        }),
+      );
+      expect(Object.keys(state.dependantListDate)).toEqual(['2025-03-06', '2025-03-08']);
+      expect(state.dependantListDate['2025-03-08'].map((entry) => entry.id)).toEqual(['a']);
+      expect(state.dependantListNextDate.map((entry) => entry.scheduledFor)).toEqual(['2025-03-07']);
+      expect(state.centers).toEqual(['c2']);
+    });
+  });
+
   it('counts the suspended children of a load', () => {
     const state = loaded([child({ id: 'a', status: 'active' }), child({ id: 'b', status: 'suspended' })]);
     expect(state.withdrawnChildrenCount).toBe(1);

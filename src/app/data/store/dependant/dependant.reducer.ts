@@ -1,7 +1,8 @@
 import { createReducer, on } from '@ngrx/store';
 import { topNavDateSelected } from '../../../ui-kit/store/nav/nav.actions';
 import { ScheduledDependant } from '../../models/dependant/scheduled-dependant';
-import { DateUtils, DayKey } from '../../utils/date-utils';
+import { textsOf } from '../../models/server-fields';
+import { DateUtils } from '../../utils/date-utils';
 import { setMemoriesPaginationCompleted } from './dependant-memories.actions';
 import {
   dependantSelected,
@@ -10,9 +11,10 @@ import {
   fetchDependantByDateSuccess,
   fetchDependantSuccess,
 } from './dependant.actions';
-import { applyActivityFeedSuccess, completeDependantList } from './dependant.functions';
+import { applyActivityFeedSuccess, completeDependantList, daysWithCenter } from './dependant.functions';
 import { DependantState, createInitialDependantState } from './dependant.state';
 import { copyOf } from '../../utils/copy-of';
+import { records } from '../../utils/records';
 
 function scheduledFor(list: ScheduledDependant[] | undefined, id: string | undefined): string | undefined {
   return list?.find((entry) => entry.id === id)?.scheduledFor;
@@ -24,34 +26,35 @@ const initialState = createInitialDependantState();
 export const dependantReducer = createReducer<DependantState>(
   initialState,
   on(fetchDependantSuccess, (state, { dependantList }) => {
-    const list = completeDependantList(Array.isArray(dependantList) ? dependantList : []);
+    const list = completeDependantList(records(dependantList));
     return {
       ...state,
       dependantList: list,
       withdrawnChildrenCount: list.filter((child) => child.status === 'suspended').length,
     };
   }),
-  on(fetchDependantByDateSuccess, (state, { dependantListDate, dependantListNextDate, date, centers }) => {
+  on(fetchDependantByDateSuccess, (state, payload) => {
     const today = DateUtils.toDateText(new Date());
+    const onDate = records(payload.dependantListDate);
+    // Without a next-date list the stored one, and each child's next date, stay.
+    const nextDate = Array.isArray(payload.dependantListNextDate) ? records(payload.dependantListNextDate) : undefined;
     const dependantList = state.dependantList.map((child) => {
       if (child.status === 'scheduled') {
-        const day = child.enrollmentDate ? DateUtils.toDateText(child.enrollmentDate) || today : today;
+        // A child not started yet is shown on its first day, or today when that is not known.
+        const day = DateUtils.toDateText(child.enrollmentDate ?? '') || today;
         return copyOf(child, { scheduleDate: day, nextScheduleDate: day });
       }
       return copyOf(child, {
-        scheduleDate: scheduledFor(dependantListDate, child.id) ?? child.scheduleDate,
-        nextScheduleDate: scheduledFor(dependantListNextDate, child.id) ?? child.nextScheduleDate,
+        scheduleDate: scheduledFor(onDate, child.id) ?? child.scheduleDate,
+        nextScheduleDate: scheduledFor(nextDate, child.id) ?? child.nextScheduleDate,
       });
     });
     return {
       ...state,
       dependantList,
-      dependantListDate: {
-        ...state.dependantListDate,
-        [date]: Array.isArray(dependantListDate) ? dependantListDate : [],
-      },
-      dependantListNextDate: Array.isArray(dependantListNextDate) ? dependantListNextDate : state.dependantListNextDate,
-      centers: Array.isArray(centers) ? [...centers] : [],
+      dependantListDate: { ...state.dependantListDate, [payload.date]: onDate },
+      dependantListNextDate: nextDate ?? state.dependantListNextDate,
+      centers: textsOf(payload.centers),
     };
   }),
   on(fetchActivityFeedSuccess, (state, payload) => applyActivityFeedSuccess(state, payload)),
@@ -70,14 +73,11 @@ export const dependantReducer = createReducer<DependantState>(
       return state;
     }
     const day = DateUtils.getDayOfWeekForDate(selected);
-    const dependantList = state.dependantList.map((child) => {
-      const days = (Object.keys(child.scheduledCenterIds ?? {}) as DayKey[]).filter(
-        (key) => !!child.scheduledCenterIds[key]?.centerId,
-      );
-      return copyOf(child, { isScheduledToday: days.includes(day) });
-    });
+    const dependantList = state.dependantList.map((child) =>
+      copyOf(child, { isScheduledToday: daysWithCenter(child.scheduledCenterIds).includes(day) }),
+    );
     return { ...state, dependantList, activityFeedDate: selected };
   }),
   on(setMemoriesPaginationCompleted, (state, { completed }) => ({ ...state, paginationCompleted: completed })),
-  on(dependantSelected, (state, { dependent }) => ({ ...state, selectedDependant: dependent })),
+  on(dependantSelected, (state, { dependent }) => ({ ...state, selectedDependant: dependent ?? null })),
 );

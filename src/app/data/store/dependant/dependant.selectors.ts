@@ -2,10 +2,11 @@ import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { ActivityDay } from '../../models/activity-day/activity-day';
 import { Dependant } from '../../models/dependant/dependant';
 import { WeekMap } from '../../models/dependant/week-map';
-import { DateUtils, DayKey } from '../../utils/date-utils';
+import { DateUtils } from '../../utils/date-utils';
 import { selectCenterInfoMap } from '../center-info/center-info.selectors';
 import {
   compareYoungestFirst,
+  daysWithCenter,
   feedDateDependantsWithCheckoutSwap,
   nameKey,
   pickDependantsForWeekday,
@@ -15,6 +16,7 @@ import { DEPENDANT_FEATURE_KEY, DependantState, createInitialDependantState } fr
 import { copyOf } from '../../utils/copy-of';
 
 const ENROLLED = ['active', 'scheduled', 'suspended'];
+const isEnrolled = (child: Dependant) => ENROLLED.includes(child.status ?? '');
 const fallback = createInitialDependantState();
 
 export const selectDependantState = createFeatureSelector<DependantState>(DEPENDANT_FEATURE_KEY);
@@ -55,12 +57,8 @@ export const selectDependantMap = createSelector(selectDependantList, (list) => 
   return map;
 });
 export const selectDependantsByCenter = createSelector(selectDependantList, groupByCenter);
-export const selectEnrolledDependants = createSelector(selectDependantList, (list) =>
-  list.filter((child) => ENROLLED.includes(child.status ?? '')),
-);
-export const selectEnrolledDependantsCopy = createSelector(selectDependantList, (list) =>
-  list.filter((child) => ENROLLED.includes(child.status ?? '')),
-);
+export const selectEnrolledDependants = createSelector(selectDependantList, (list) => list.filter(isEnrolled));
+export const selectEnrolledDependantsCopy = createSelector(selectDependantList, (list) => list.filter(isEnrolled));
 export const selectDependantsByAge = createSelector(selectDependantList, (list) =>
   [...list].sort(compareYoungestFirst),
 );
@@ -94,13 +92,8 @@ export const selectFeedDateCenterIds = createSelector(selectFeedDateDependants, 
 /** The feed date's active children, and scheduled ones that start by the next weekday. */
 export const selectCurrentDependants = createSelector(selectFeedDateDependants, (list) => {
   const limit = DateUtils.getNextWeekDate(new Date()).getTime();
-  return list.filter(
-    (child) =>
-      child.status === 'active' ||
-      (child.status === 'scheduled' &&
-        DateUtils.timeOf(child.enrollmentDate) !== undefined &&
-        DateUtils.timeOf(child.enrollmentDate)! <= limit),
-  );
+  const startsInTime = (child: Dependant) => (DateUtils.timeOf(child.enrollmentDate) ?? Infinity) <= limit;
+  return list.filter((child) => child.status === 'active' || (child.status === 'scheduled' && startsInTime(child)));
 });
 export const selectCurrentDependantCount = createSelector(selectCurrentDependants, (list) => list.length);
 export const selectCurrentDependantMap = createSelector(selectCurrentDependants, (list) =>
@@ -117,17 +110,11 @@ export const selectCurrentDependantsWithMergedSchedules = createSelector(
     current.map((child) => {
       const week: WeekMap = { ...child.scheduledCenterIds };
       for (const other of list) {
-        if (
-          nameKey(other) !== nameKey(child) ||
-          other.firstName !== child.firstName ||
-          !ENROLLED.includes(other.status ?? '')
-        ) {
+        if (nameKey(other) !== nameKey(child) || other.firstName !== child.firstName || !isEnrolled(other)) {
           continue;
         }
-        for (const day of Object.keys(other.scheduledCenterIds ?? {}) as DayKey[]) {
-          if (other.scheduledCenterIds[day]?.centerId) {
-            week[day] = other.scheduledCenterIds[day];
-          }
+        for (const day of daysWithCenter(other.scheduledCenterIds)) {
+          week[day] = other.scheduledCenterIds[day];
         }
       }
       return copyOf(child, { scheduledCenterIds: week });

@@ -22,7 +22,8 @@ export interface DependantState {
   activityFeedDate: Date;
   paginationCompleted: boolean;
   withdrawnChildrenCount: number;
-  selectedDependant?: Dependant;
+  /** The child picked in the child picker; null until one is picked. */
+  selectedDependant: Dependant | null;
   /** Date ("YYYY-MM-DD") to the children scheduled on it. */
   dependantListDate: Record<string, ScheduledDependant[]>;
   dependantListNextDate: ScheduledDependant[];
@@ -39,7 +40,7 @@ export function createInitialDependantState(now: Date = new Date()): DependantSt
     activityFeedDate: now,
     paginationCompleted: false,
     withdrawnChildrenCount: 0,
-    selectedDependant: undefined,
+    selectedDependant: null,
     dependantListDate: {},
     dependantListNextDate: [],
     centers: [],
