@@ -1,6 +1,10 @@
+import { textOf } from '../server-fields';
 import { CenterAttendance } from './center-attendance';
 
-/** An absence period of a child; also the body of the absence calls, with these field names. */
+/**
+ * An absence period of a child. The mark-absence screens send it, with these field names, as the JSON body of the
+ * absence calls.
+ */
 export class Absence {
   id: string;
   /** The reason: "sick", "vacation" or "other". */
@@ -15,12 +19,13 @@ export class Absence {
   /** The return day "YYYY-MM-DD", or empty. */
   return_date: string;
 
+  /** From the row that opens the period, or from nothing: then every text is empty. */
   constructor(row?: Partial<CenterAttendance> | null, startDate = '', endDate = '', returnDate = '') {
-    this.id = row?.id ?? '';
-    this.status = row?.status ?? '';
-    this.note = row?.note ?? '';
-    this.dependentId = row?.dependentId ?? '';
-    this.dependentName = row?.dependentName ?? '';
+    this.id = textOf(row?.id) ?? '';
+    this.status = textOf(row?.status) ?? '';
+    this.note = textOf(row?.note) ?? '';
+    this.dependentId = textOf(row?.dependentId) ?? '';
+    this.dependentName = textOf(row?.dependentName) ?? '';
     this.startDate = startDate;
     this.endDate = endDate;
     this.return_date = returnDate;

@@ -1,5 +1,7 @@
+import { DateUtils } from '../../utils/date-utils';
 import { DayAttendanceRow } from './day-attendance-row';
-import { serverDate } from '../server-date';
+import { serverCalendarDate, serverDate } from '../server-date';
+import { recordOf, textOf } from '../server-fields';
 
 /** A center attendance row as the back end sends it. */
 export interface CenterAttendanceRecord {
@@ -26,14 +28,23 @@ export class CenterAttendance implements DayAttendanceRow {
   outTime?: Date;
   dependentName: string;
 
-  constructor(record: CenterAttendanceRecord = {}, dependentName = '') {
-    this.id = record.id;
-    this.dependentId = record.dependent_id;
-    this.status = typeof record.status === 'string' ? record.status : '';
-    this.note = record.note ?? undefined;
-    this.date = record.for_date;
+  constructor(source: CenterAttendanceRecord | null | undefined = {}, dependentName = '') {
+    const record = recordOf(source);
+    this.id = textOf(record.id);
+    this.dependentId = textOf(record.dependent_id);
+    this.status = textOf(record.status) ?? '';
+    this.note = textOf(record.note);
+    this.date = textOf(record.for_date);
     this.inTime = serverDate(record.in_time);
     this.outTime = serverDate(record.out_time);
-    this.dependentName = dependentName;
+    this.dependentName = textOf(dependentName) ?? '';
   }
+}
+
+/**
+ * The calendar day of a row as "YYYY-MM-DD", whatever time or zone the server wrote after the date; empty when the
+ * date is missing or unreadable. Rows are compared by this, never by the text as sent.
+ */
+export function attendanceDayOf(row: Pick<CenterAttendance, 'date'>): string {
+  return DateUtils.toDateText(serverCalendarDate(row.date) ?? NaN);
 }

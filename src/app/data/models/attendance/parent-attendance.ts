@@ -1,4 +1,7 @@
+import { DateUtils } from '../../utils/date-utils';
+import { records } from '../../utils/records';
 import { serverDate } from '../server-date';
+import { recordOf, textOf } from '../server-fields';
 import { AttendanceAction } from './attendance-action';
 
 export interface ParentTransitionRecord {
@@ -20,17 +23,17 @@ export class ParentTransition {
   action?: AttendanceAction | string;
   capturedDate?: Date;
 
-  constructor(record: ParentTransitionRecord = {}) {
-    this.guardianId = record.guardian_id;
-    this.action = record.action;
+  constructor(source: ParentTransitionRecord | null | undefined = {}) {
+    const record = recordOf(source);
+    this.guardianId = textOf(record.guardian_id);
+    this.action = textOf(record.action);
     this.capturedDate = serverDate(record.captured);
   }
 }
 
-function time(date: Date | undefined): number {
-  const value = date?.getTime();
-  return value === undefined || Number.isNaN(value) ? Number.POSITIVE_INFINITY : value;
-}
+/** Transitions without a readable capture time go last. */
+const capturedAt = (transition: ParentTransition) =>
+  DateUtils.timeOf(transition.capturedDate) ?? Number.POSITIVE_INFINITY;
 
 /** A child's day as the guardian's own transitions record it; earliest transition first. */
 export class ParentAttendance {
@@ -39,14 +42,14 @@ export class ParentAttendance {
   transitions: ParentTransition[];
   date?: Date;
 
-  constructor(record: ParentAttendanceRecord | null | undefined = {}) {
-    const source: ParentAttendanceRecord = record && typeof record === 'object' ? record : {};
-    this.id = source.id;
-    this.dependentId = source.dependent_id;
-    this.transitions = (Array.isArray(source.transitions) ? source.transitions : [])
-      .filter((entry): entry is ParentTransitionRecord => !!entry && typeof entry === 'object')
+  /** An empty answer (null, or no record) gives a day without id and without transitions. */
+  constructor(source: ParentAttendanceRecord | null | undefined = {}) {
+    const record = recordOf(source);
+    this.id = textOf(record.id);
+    this.dependentId = textOf(record.dependent_id);
+    this.transitions = records<ParentTransitionRecord>(record.transitions)
       .map((entry) => new ParentTransition(entry))
-      .sort((a, b) => time(a.capturedDate) - time(b.capturedDate));
-    this.date = serverDate(source.for_date);
+      .sort((a, b) => capturedAt(a) - capturedAt(b));
+    this.date = serverDate(record.for_date);
   }
 }

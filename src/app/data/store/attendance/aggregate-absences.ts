@@ -1,57 +1,86 @@
 import { Absence } from '../../models/attendance/absence';
-import { CenterAttendance } from '../../models/attendance/center-attendance';
-import { DateUtils } from '../../utils/date-utils';
+import { CenterAttendance, attendanceDayOf } from '../../models/attendance/center-attendance';
 import { copyOf } from '../../utils/copy-of';
+import { DateUtils } from '../../utils/date-utils';
+import { records } from '../../utils/records';
 
 const ABSENCE_STATUSES = ['other', 'sick', 'vacation'];
+const FRIDAY = 5;
+const SATURDAY = 6;
 
-const dayOf = (row: CenterAttendance) => DateUtils.getUtcDate(row.date ?? '');
-const dayText = (date: Date) => DateUtils.toDateText(date);
-const nextDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
-const byDate = (a: CenterAttendance, b: CenterAttendance) => (a.date ?? '').localeCompare(b.date ?? '');
+/** A row with its calendar day read once: the date as local midnight and as "YYYY-MM-DD". */
+interface DatedRow {
+  row: CenterAttendance;
+  date: Date;
+  day: string;
+}
 
-/** Daily absence rows folded into periods: consecutive days (weekends bridged) of one reason and note. */
-export function aggregateAbsences(source: readonly CenterAttendance[]): Absence[] {
-  const rows = [...source].sort(byDate);
-  if (rows.length === 0) {
-    return [];
+const dated = (row: CenterAttendance): DatedRow => {
+  const day = attendanceDayOf(row);
+  return { row, day, date: DateUtils.getUtcDate(day) };
+};
+const nextDayOf = (date: Date) =>
+  DateUtils.toDateText(new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1));
+const byDay = (a: DatedRow, b: DatedRow) => a.day.localeCompare(b.day);
+
+/**
+ * One child enrolled at several centers has an id at each. When all rows carry one name, a row that follows its
+ * previous row on the next day, or after a Friday or Saturday, takes the first row's id.
+ */
+function joinCenterIds(rows: DatedRow[]): DatedRow[] {
+  const [first] = rows;
+  if (!first || rows.some(({ row }) => row.dependentName !== first.row.dependentName)) {
+    return rows;
   }
-  // One child enrolled at several centers has several ids: rows of one name that follow on from each other join.
-  const name = rows[0].dependentName;
-  if (rows.every((row) => row.dependentName === name)) {
-    for (let index = 1; index < rows.length; index++) {
-      const previous = rows[index - 1];
-      const gap = DateUtils.toDateText(nextDay(dayOf(previous))) === rows[index].date;
-      const weekday = dayOf(previous).getDay();
-      if (previous.dependentName === rows[index].dependentName && (gap || weekday === 5 || weekday === 6)) {
-        rows[index] = copyOf(rows[index], { dependentId: rows[0].dependentId });
-      }
+  return rows.map((current, index) => {
+    const previous = rows[index - 1];
+    if (!previous || previous.row.dependentName !== current.row.dependentName) {
+      return current;
     }
-  }
-  const groups = new Map<string, CenterAttendance[]>();
-  for (const row of rows) {
-    const key = row.dependentId ?? '';
-    groups.set(key, [...(groups.get(key) ?? []), row]);
-  }
+    const weekday = previous.date.getDay();
+    const follows = nextDayOf(previous.date) === current.day || weekday === FRIDAY || weekday === SATURDAY;
+    return follows ? { ...current, row: copyOf(current.row, { dependentId: first.row.dependentId }) } : current;
+  });
+}
+
+/** One child's absence rows, earliest first, as periods of one reason and note over following days and weekends. */
+function foldPeriods(rows: DatedRow[]): Absence[] {
   const periods: Absence[] = [];
-  for (const group of groups.values()) {
-    let last: Absence | undefined;
-    for (const row of group.filter((candidate) => ABSENCE_STATUSES.includes(candidate.status)).sort(byDate)) {
-      const day = dayOf(row);
-      const joins =
-        last &&
-        row.status === last.status &&
-        (row.note ?? '') === last.note &&
-        (row.date === last.endDate || DateUtils.isWeekend(day));
-      if (last && joins) {
-        last.endDate = dayText(nextDay(day));
-      } else {
-        last = new Absence(row, row.date ?? '', dayText(nextDay(day)), '');
-        periods.push(last);
-      }
+  let last: Absence | undefined;
+  for (const { row, date, day } of rows.filter(({ row }) => ABSENCE_STATUSES.includes(row.status)).sort(byDay)) {
+    const continues =
+      last !== undefined &&
+      row.status === last.status &&
+      (row.note ?? '') === last.note &&
+      (day === last.endDate || DateUtils.isWeekend(date));
+    if (last && continues) {
+      last.endDate = nextDayOf(date);
+    } else {
+      last = new Absence(row, day, nextDayOf(date), '');
+      periods.push(last);
     }
   }
-  return periods.sort(
-    (a, b) => a.startDate.localeCompare(b.startDate) || a.dependentName.localeCompare(b.dependentName),
+  return periods;
+}
+
+/**
+ * Daily attendance rows folded into absence periods: per child, days of one reason and note that follow on from each
+ * other (weekends bridged), earliest first and, on the same first day, by child name. Rows without a readable date
+ * make no period.
+ */
+export function aggregateAbsences(source: readonly CenterAttendance[]): Absence[] {
+  const rows = joinCenterIds(
+    records(source)
+      .map(dated)
+      .filter(({ day }) => day !== '')
+      .sort(byDay),
   );
+  const groups = new Map<string, DatedRow[]>();
+  for (const entry of rows) {
+    const key = entry.row.dependentId ?? '';
+    groups.set(key, [...(groups.get(key) ?? []), entry]);
+  }
+  return [...groups.values()]
+    .flatMap(foldPeriods)
+    .sort((a, b) => a.startDate.localeCompare(b.startDate) || a.dependentName.localeCompare(b.dependentName));
 }

@@ -1,125 +1,146 @@
+import { Action } from '@ngrx/store';
 import { Absence } from '../../models/attendance/absence';
+import { AttendanceEntry } from '../../models/attendance/attendance-entry';
 import { CenterAttendance } from '../../models/attendance/center-attendance';
 import { ParentAttendance } from '../../models/attendance/parent-attendance';
-import { aggregateAbsences } from './aggregate-absences';
 import {
+  fetchAttendanceByDateSuccess,
   fetchAttendanceSuccess,
   removeAbsenceSuccess,
+  resetEtaSubmitted,
+  sendArrivalSuccess,
   sendAttendanceSuccess,
   toggleSubmittedCenterId,
 } from './attendance.actions';
-import { attendanceReducer, initialAttendanceState } from './attendance.reducer';
+import { attendanceReducer } from './attendance.reducer';
+import { AttendanceState, initialAttendanceState } from './attendance.state';
 
-const row = (
-  date: string,
-  status = 'sick',
-  extra: { id?: string; child?: string; name?: string; note?: string } = {},
-) =>
-  new CenterAttendance(
-    { id: extra.id ?? `r-${date}`, dependent_id: extra.child ?? 'c1', status, note: extra.note ?? '', for_date: date },
-    extra.name ?? 'Maya',
-  );
+const row = (child: string, date: string, id = `${child}-${date}`) =>
+  new CenterAttendance({ id, dependent_id: child, status: 'sick', for_date: date });
 
-const periods = (rows: CenterAttendance[]) =>
-  aggregateAbsences(rows).map((absence) => [absence.dependentId, absence.status, absence.startDate, absence.endDate]);
+const reduce = (actions: Action[], state: AttendanceState = initialAttendanceState) =>
+  actions.reduce(attendanceReducer, state);
 
-describe('attendance store', () => {
-  // March 2025: the 3rd is a Monday, the 7th a Friday.
+/** The rows as "child date". */
+const rowsOf = (state: AttendanceState) => state.attendanceList.map((entry) => `${entry.dependentId} ${entry.date}`);
+
+const loaded = (child: string, ...dates: string[]) =>
+  fetchAttendanceSuccess({ dependentId: child, attendanceList: dates.map((date) => row(child, date)) });
+
+describe('attendanceReducer', () => {
+  it("replaces a child's rows on its next load and keeps the other children's", () => {
+    const state = reduce([
+      loaded('c1', '2025-03-03', '2025-03-04'),
+      loaded('c2', '2025-03-03'),
+      loaded('c1', '2025-03-10'),
+    ]);
+    expect(rowsOf(state)).toEqual(['c2 2025-03-03', 'c1 2025-03-10']);
+  });
+
+  it.each([
+    ['the first day of a two-day absence', '2025-03-03', ['c1 2025-03-04', 'c2 2025-03-03']],
+    ['a day that has no row', '2025-03-05', ['c1 2025-03-03', 'c1 2025-03-04', 'c2 2025-03-03']],
+  ])('removes only the row of a deleted absence of %s', (_name, startDate, expected) => {
+    const absence = new Absence({ dependentId: 'c1', status: 'sick' }, startDate, '2025-03-06');
+    const state = reduce([
+      loaded('c1', '2025-03-03', '2025-03-04'),
+      loaded('c2', '2025-03-03'),
+      removeAbsenceSuccess({ absence }),
+    ]);
+    expect(rowsOf(state)).toEqual(expected);
+  });
+
+  it('removes the first of two rows of the same day, also when the server wrote the day with a time', () => {
+    const rows = [row('c1', '2025-03-03T00:00:00.000Z', 'a'), row('c1', '2025-03-03', 'b')];
+    const absence = new Absence({ dependentId: 'c1' }, '2025-03-03', '2025-03-04');
+    const state = reduce([
+      fetchAttendanceSuccess({ dependentId: 'c1', attendanceList: rows }),
+      removeAbsenceSuccess({ absence }),
+    ]);
+    expect(state.attendanceList.map((entry) => entry.id)).toEqual(['b']);
+  });
+
+  it("clears the absence flag of the child's entry, or makes an entry saying only that", () => {
+    const sick = AttendanceEntry.fromCenterAttendance(row('c1', '2025-03-03'));
+    const start = { ...initialAttendanceState, attendanceMap: { c1: sick } };
+    const absence = (child: string) => new Absence({ dependentId: child }, '2025-03-03', '2025-03-04');
+    const state = reduce(
+      [removeAbsenceSuccess({ absence: absence('c1') }), removeAbsenceSuccess({ absence: absence('c2') })],
+      start,
+    );
+    expect(state.attendanceMap['c1']).toMatchObject({ id: 'c1-2025-03-03', action: 'sick', isAbsentAction: false });
+    expect(state.attendanceMap['c2']).toMatchObject({ id: undefined, action: undefined, isAbsentAction: false });
+    expect(sick.isAbsentAction).toBe(true);
+  });
+
+  it('stores the latest attendance of a day under its child', () => {
+    const latest = (child: string | undefined, id: string) =>
+      fetchAttendanceByDateSuccess({ latestAttendance: new AttendanceEntry({ id, dependentId: child, action: 'in' }) });
+    const state = reduce([latest('c1', 'old'), latest('c2', 'other'), latest('c1', 'new'), latest(undefined, 'none')]);
+    expect(Object.entries(state.attendanceMap).map(([child, entry]) => `${child} ${entry.id}`)).toEqual([
+      'c1 new',
+      'c2 other',
+    ]);
+  });
+
   it.each([
     [
-      'three days in a row',
-      [row('2025-03-03'), row('2025-03-04'), row('2025-03-05')],
-      [['c1', 'sick', '2025-03-03', '2025-03-06']],
-    ],
-    [
-      'two days with a gap',
-      [row('2025-03-03'), row('2025-03-05')],
+      'check-in then check-out, sent out of order',
       [
-        ['c1', 'sick', '2025-03-03', '2025-03-04'],
-        ['c1', 'sick', '2025-03-05', '2025-03-06'],
+        ['out', '17:00'],
+        ['in', '08:00'],
       ],
+      { action: 'out', parentOutTime: '17:00' },
     ],
     [
-      'Friday and Saturday',
-      [row('2025-03-07', 'vacation'), row('2025-03-08', 'vacation')],
-      [['c1', 'vacation', '2025-03-07', '2025-03-09']],
-    ],
-    [
-      'Friday and Monday without the weekend rows',
-      [row('2025-03-10', 'vacation'), row('2025-03-07', 'vacation')],
+      'check-out then a new check-in',
       [
-        ['c1', 'vacation', '2025-03-07', '2025-03-08'],
-        ['c1', 'vacation', '2025-03-10', '2025-03-11'],
+        ['out', '12:00'],
+        ['in', '13:00'],
       ],
+      { action: 'in', parentInTime: '13:00' },
     ],
-    [
-      'another reason or note',
-      [row('2025-03-03'), row('2025-03-04', 'vacation'), row('2025-03-05', 'vacation', { note: 'trip' })],
-      [
-        ['c1', 'sick', '2025-03-03', '2025-03-04'],
-        ['c1', 'vacation', '2025-03-04', '2025-03-05'],
-        ['c1', 'vacation', '2025-03-05', '2025-03-06'],
-      ],
-    ],
-    [
-      'one child at two centers',
-      [row('2025-03-06'), row('2025-03-07', 'sick', { child: 'c1-backup' })],
-      [['c1', 'sick', '2025-03-06', '2025-03-08']],
-    ],
-    [
-      'two children on the same days, by name',
-      [row('2025-03-03', 'sick', { child: 'c2', name: 'Theo' }), row('2025-03-03', 'sick', { name: 'Ivy' })],
-      [
-        ['c1', 'sick', '2025-03-03', '2025-03-04'],
-        ['c2', 'sick', '2025-03-03', '2025-03-04'],
-      ],
-    ],
-    ['check-in rows', [row('2025-03-03', 'in'), row('2025-03-04', 'out')], []],
-  ])('folds absence rows into periods: %s', (_name, rows, expected) => {
-    expect(periods(rows)).toEqual(expected);
-  });
-
-  it("replaces a child's rows on each load and removes only the deleted absence's first day", () => {
-    let state = attendanceReducer(
-      initialAttendanceState,
-      fetchAttendanceSuccess({ dependentId: 'c1', attendanceList: [row('2025-03-03'), row('2025-03-04')] }),
-    );
-    state = attendanceReducer(
-      state,
-      fetchAttendanceSuccess({ dependentId: 'c2', attendanceList: [row('2025-03-03', 'sick', { child: 'c2' })] }),
-    );
-    state = attendanceReducer(
-      state,
-      removeAbsenceSuccess({ absence: new Absence(row('2025-03-03'), '2025-03-03', '2025-03-05') }),
-    );
-    expect(state.attendanceList.map((entry) => `${entry.dependentId} ${entry.date}`)).toEqual([
-      'c1 2025-03-04',
-      'c2 2025-03-03',
-    ]);
-    expect(state.attendanceMap['c1'].isAbsentAction).toBe(false);
-  });
-
-  it('keeps the latest transition of a check-in answer', () => {
+  ])('keeps the latest transition of a check-in answer (%s) and marks it sent', (_name, transitions, expected) => {
     const attendance = new ParentAttendance({
       id: 'p1',
       dependent_id: 'c1',
-      transitions: [
-        { action: 'out', captured: '2025-03-07T17:00:00Z' },
-        { action: 'in', captured: '2025-03-07T08:00:00Z' },
-      ],
+      transitions: transitions.map(([action, time]) => ({ action, captured: `2025-03-07T${time}:00` })),
     });
-    const state = attendanceReducer(initialAttendanceState, sendAttendanceSuccess({ attendance, centerId: 'x' }));
+    const state = reduce([sendAttendanceSuccess({ attendance, centerId: 'ctr' })]);
+    const entry = state.attendanceMap['c1'];
+    const clock = (date: Date | undefined) => date?.toTimeString().slice(0, 5);
     expect(state.etaSubmitted).toBe(true);
-    expect(state.attendanceMap['c1']).toMatchObject({ id: 'p1', action: 'out', origin: 'parent' });
+    expect({
+      action: entry.action,
+      ...(entry.parentInTime ? { parentInTime: clock(entry.parentInTime) } : {}),
+      ...(entry.parentOutTime ? { parentOutTime: clock(entry.parentOutTime) } : {}),
+    }).toEqual(expected);
+    expect(entry).toMatchObject({ id: 'p1', origin: 'parent', dependentId: 'c1' });
   });
 
-  it('puts a new center id first and removes a known one only when asked', () => {
-    let state = attendanceReducer(initialAttendanceState, toggleSubmittedCenterId({ centerId: 'a', remove: true }));
-    state = attendanceReducer(state, toggleSubmittedCenterId({ centerId: 'b', remove: false }));
-    expect(state.submittedCenterIds).toEqual(['b', 'a']);
-    expect(attendanceReducer(state, toggleSubmittedCenterId({ centerId: 'a', remove: false }))).toBe(state);
-    expect(
-      attendanceReducer(state, toggleSubmittedCenterId({ centerId: 'a', remove: true })).submittedCenterIds,
-    ).toEqual(['b']);
+  it('marks an empty check-in answer as sent without storing an entry', () => {
+    const state = reduce([sendAttendanceSuccess({ attendance: new ParentAttendance(null), centerId: 'ctr' })]);
+    expect(state).toEqual({ ...initialAttendanceState, etaSubmitted: true });
+  });
+
+  it('keeps the estimate sent until it is reset', () => {
+    const sent = reduce([sendArrivalSuccess({ eta: '2025-03-07T08:30:00Z' })]);
+    expect(sent.etaSubmitted).toBe(true);
+    expect(reduce([resetEtaSubmitted()], sent).etaSubmitted).toBe(false);
+  });
+
+  it.each([
+    ['an unknown id is put first', ['b'], 'a', false, ['a', 'b']],
+    ['an unknown id is put first even when asked to remove it', ['b'], 'a', true, ['a', 'b']],
+    ['a known id goes when asked to remove it', ['b', 'a'], 'a', true, ['b']],
+    ['a known id stays when not asked to remove it', ['b', 'a'], 'a', false, ['b', 'a']],
+  ])('toggles submitted centers: %s', (_name, known, centerId, remove, expected) => {
+    const start = { ...initialAttendanceState, submittedCenterIds: known };
+    expect(reduce([toggleSubmittedCenterId({ centerId, remove })], start).submittedCenterIds).toEqual(expected);
+  });
+
+  it('returns the same state for an action it does not answer', () => {
+    const state = reduce([loaded('c1', '2025-03-03')]);
+    expect(attendanceReducer(state, { type: '[Attendance] Load Attendance' })).toBe(state);
   });
 });

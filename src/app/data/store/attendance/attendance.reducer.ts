@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 import { AttendanceEntry } from '../../models/attendance/attendance-entry';
-import { CenterAttendance } from '../../models/attendance/center-attendance';
+import { attendanceDayOf } from '../../models/attendance/center-attendance';
 import {
   fetchAttendanceByDateSuccess,
   fetchAttendanceSuccess,
@@ -10,23 +10,7 @@ import {
   sendAttendanceSuccess,
   toggleSubmittedCenterId,
 } from './attendance.actions';
-
-export interface AttendanceState {
-  /** Center rows of every child loaded so far. */
-  attendanceList: CenterAttendance[];
-  /** Child id to the child's latest entry of the day. */
-  attendanceMap: Record<string, AttendanceEntry>;
-  /** An arrival estimate or a check-in was just sent. */
-  etaSubmitted: boolean;
-  submittedCenterIds: string[];
-}
-
-export const initialAttendanceState: AttendanceState = {
-  attendanceList: [],
-  attendanceMap: {},
-  etaSubmitted: false,
-  submittedCenterIds: [],
-};
+import { AttendanceState, initialAttendanceState } from './attendance.state';
 
 export const attendanceReducer = createReducer<AttendanceState>(
   initialAttendanceState,
@@ -56,14 +40,19 @@ export const attendanceReducer = createReducer<AttendanceState>(
   on(sendArrivalSuccess, (state) => ({ ...state, etaSubmitted: true })),
   on(resetEtaSubmitted, (state) => ({ ...state, etaSubmitted: false })),
   on(removeAbsenceSuccess, (state, { absence }) => {
+    const child = absence?.dependentId;
+    if (!child) {
+      return state;
+    }
+    // Only the row of the period's first day goes.
     const index = state.attendanceList.findIndex(
-      (row) => row.dependentId === absence.dependentId && row.date === absence.startDate,
+      (row) => row.dependentId === child && attendanceDayOf(row) === absence.startDate,
     );
     const attendanceList =
       index < 0 ? state.attendanceList : state.attendanceList.filter((_row, position) => position !== index);
-    const current = state.attendanceMap[absence.dependentId];
+    const current = state.attendanceMap[child];
     const cleared = current ? current.withAbsence(false) : AttendanceEntry.absenceCleared();
-    return { ...state, attendanceList, attendanceMap: { ...state.attendanceMap, [absence.dependentId]: cleared } };
+    return { ...state, attendanceList, attendanceMap: { ...state.attendanceMap, [child]: cleared } };
   }),
   on(toggleSubmittedCenterId, (state, { centerId, remove }) => {
     if (!state.submittedCenterIds.includes(centerId)) {

@@ -1,7 +1,7 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { aggregateAbsences } from './aggregate-absences';
 import { ATTENDANCE_FEATURE_KEY } from './attendance.actions';
-import { AttendanceState } from './attendance.reducer';
+import { AttendanceState } from './attendance.state';
 
 export const selectAttendanceState = createFeatureSelector<AttendanceState>(ATTENDANCE_FEATURE_KEY);
 export const selectAttendanceList = createSelector(selectAttendanceState, (state) => state?.attendanceList ?? []);
