@@ -1,7 +1,7 @@
 import { CENTER_IDS, findCenter } from '../../../../../local-service/src/fixtures/demo-family.js';
 import { onDeviceZone } from '../../../../testing/device-zone';
-import { CenterInfo } from './center-info';
-import { formatAddressLines } from './format-address-lines';
+import { CenterInfo, CenterInfoRecord } from './center-info';
+import { AddressRecord, formatAddressLines } from './format-address-lines';
 
 describe('CenterInfo', () => {
   afterEach(() => vi.useRealTimers());
@@ -22,7 +22,6 @@ describe('CenterInfo', () => {
         autoCheckoutTime: '18:30:00',
       },
     });
-    expect(center.address).toEqual(['Norvale Harbor Point 12 Wharf Street Suite 3', 'Portland,  ME 04101']);
     expect(center.primaryEvacuationLocation).toEqual(['Harbor Library 40 Commercial Street', 'Portland,  ME 04101']);
     expect(center.operational_hours?.map((day) => [day.name, day.value])).toEqual([
       ['monday', '6:30AM - 6:30PM'],
@@ -38,21 +37,107 @@ describe('CenterInfo', () => {
   it('reads the Pacific demo center with its settings off and an open time without a close', () => {
     const center = demo(CENTER_IDS.cedarGrove);
     expect(center.settings).toMatchObject({ healthCheckEnabled: false, parentAttendanceEnabled: false });
-    expect(center.secondaryEvacuationLocation).toEqual([]);
     expect(center.operational_hours?.find((day) => day.name === 'friday')?.value).toBe('7:00AM - ');
   });
 
-  it('has no hours, settings or address lines when the record has none', () => {
-    const center = new CenterInfo({ id: 'x' });
-    expect([center.operational_hours, center.settings, center.address]).toEqual([undefined, undefined, []]);
+  it.each([
+    ['an id only', { id: 'x' }],
+    ['null', null],
+  ])('has no hours, settings or address lines from %s', (_name, record) => {
+    const center = new CenterInfo(record);
+    expect([center.operational_hours, center.settings, center.address, center.secondaryEvacuationLocation]).toEqual([
+      undefined,
+      undefined,
+      [],
+      [],
+    ]);
   });
 
-  it('writes address lines without a name or city', () => {
-    expect(formatAddressLines({ address_line_1: '1 Main St', state: 'CA', postal_code: '95814' })).toEqual([
-      '1 Main St',
-      ' CA 95814',
+  it('reads wrongly typed fields as absent', () => {
+    const center = new CenterInfo({
+      id: 7,
+      name: { text: 'x' },
+      timezone: ['America/Chicago'],
+      settings: [],
+      operational_hours: { monday: 'all day', tuesday: { open: 7, close: '5PM' }, sunday: { open: null, close: null } },
+    } as unknown as CenterInfoRecord);
+    expect([center.id, center.name, center.timeZone, center.settings]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
     ]);
-    expect(formatAddressLines(null)).toEqual([]);
+    expect(center.operational_hours).toEqual([
+      { name: 'monday', value: '' },
+      { name: 'tuesday', value: '' },
+      { name: 'sunday', value: '' },
+    ]);
+  });
+
+  it('reads the settings as they come, and wrongly typed ones as absent', () => {
+    const settings = (record: object) => new CenterInfo({ settings: record } as CenterInfoRecord).settings;
+    expect(
+      settings({
+        health_check_enabled: true,
+        parent_attendance_enabled: true,
+        parent_dropoff_time_limit: 45,
+        auto_checkout_local_time: '19:00:00',
+      }),
+    ).toEqual({
+      healthCheckEnabled: true,
+      parentAttendanceEnabled: true,
+      arrivalNotesSubmissionConfig: 45,
+      autoCheckoutTime: '19:00:00',
+    });
+    expect(
+      settings({
+        health_check_enabled: 'true',
+        parent_attendance_enabled: 1,
+        parent_dropoff_time_limit: '45',
+        auto_checkout_local_time: 1900,
+      }),
+    ).toEqual({ healthCheckEnabled: false, parentAttendanceEnabled: false });
+  });
+
+  describe('formatAddressLines', () => {
+    const full: AddressRecord = {
+      name: 'Main',
+      address_line_1: '1 High St',
+      address_line_2: 'Suite 4',
+      city: 'Springfield',
+      state: 'IL',
+      postal_code: 'Z',
+    };
+
+    it.each<[string, unknown, string[]]>([
+      ['a full address', full, ['Main 1 High St Suite 4', 'Springfield,  IL Z']],
+      ['no city', { ...full, city: undefined }, ['Main 1 High St Suite 4', ' IL Z']],
+      ['no name and no second line', { ...full, name: null, address_line_2: '' }, ['1 High St', 'Springfield,  IL Z']],
+      ['a first line alone', { address_line_1: '1 High St' }, ['1 High St', '  ']],
+      [
+        'wrongly typed fields',
+        { ...full, name: 5, address_line_2: ['x'], city: {}, postal_code: 62701 },
+        ['1 High St', ' IL '],
+      ],
+      ['no address', null, []],
+      ['a list', [full], []],
+      ['a text', '1 High St', []],
+    ])('writes %s', (_name, address, lines) => {
+      expect(formatAddressLines(address as AddressRecord)).toEqual(lines);
+    });
+
+    it('builds the address and both evacuation locations', () => {
+      const center = new CenterInfo({
+        address: full,
+        primary_evacuation_location: full,
+        secondary_evacuation_location: null,
+      });
+      expect([center.address, center.primaryEvacuationLocation, center.secondaryEvacuationLocation]).toEqual([
+        ['Main 1 High St Suite 4', 'Springfield,  IL Z'],
+        ['Main 1 High St Suite 4', 'Springfield,  IL Z'],
+        [],
+      ]);
+    });
   });
 
   describe('isPastCenterAutoCheckout', () => {

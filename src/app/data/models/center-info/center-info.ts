@@ -1,4 +1,5 @@
 import { DateUtils } from '../../utils/date-utils';
+import { isRecord, recordOf, textOf } from '../server-fields';
 import { CenterSettings, CenterSettingsRecord } from './center-settings';
 import { AddressRecord, formatAddressLines } from './format-address-lines';
 
@@ -44,26 +45,27 @@ export class CenterInfo {
   /** Set by the health-check store once the center's questionnaire is known. */
   questionnaireId?: string;
 
-  constructor(record: CenterInfoRecord = {}) {
-    this.id = record.id;
-    this.name = record.name;
-    this.phone = record.phone;
-    this.emergencyPhone = record.emergency_phone;
-    this.email = record.email;
+  constructor(source: CenterInfoRecord | null = {}) {
+    const record = recordOf(source);
+    this.id = textOf(record.id);
+    this.name = textOf(record.name);
+    this.phone = textOf(record.phone);
+    this.emergencyPhone = textOf(record.emergency_phone);
+    this.email = textOf(record.email);
     this.primaryEvacuationLocation = formatAddressLines(record.primary_evacuation_location);
     this.secondaryEvacuationLocation = formatAddressLines(record.secondary_evacuation_location);
     this.address = formatAddressLines(record.address);
-    this.settings =
-      record.settings && typeof record.settings === 'object' ? new CenterSettings(record.settings) : undefined;
-    this.timeZone = record.timezone;
-    this.model = record.model;
-    this.centerNumber = record.school_number;
+    this.settings = isRecord(record.settings) ? new CenterSettings(record.settings) : undefined;
+    this.timeZone = textOf(record.timezone);
+    this.model = textOf(record.model);
+    this.centerNumber = textOf(record.school_number);
     const hours = record.operational_hours;
-    if (hours && typeof hours === 'object') {
-      this.operational_hours = Object.entries(hours).map(([name, day]) => ({
-        name,
-        value: day?.open ? `${day.open} - ${day.close ?? ''}` : '',
-      }));
+    if (isRecord(hours)) {
+      this.operational_hours = Object.entries(hours).map(([name, entry]) => {
+        const day = recordOf(entry);
+        const open = textOf(day.open);
+        return { name, value: open ? `${open} - ${textOf(day.close) ?? ''}` : '' };
+      });
     }
   }
 

@@ -1,3 +1,5 @@
+import { recordOf, textOf } from '../server-fields';
+
 /** The server's settings record of a center. */
 export interface CenterSettingsRecord {
   health_check_enabled?: boolean | null;
@@ -15,10 +17,12 @@ export class CenterSettings {
   /** "HH:mm:ss" in the center's local time. */
   autoCheckoutTime?: string;
 
-  constructor(record: CenterSettingsRecord = {}) {
+  constructor(source: CenterSettingsRecord | null = {}) {
+    const record = recordOf(source);
     this.healthCheckEnabled = record.health_check_enabled === true;
     this.parentAttendanceEnabled = record.parent_attendance_enabled === true;
-    this.arrivalNotesSubmissionConfig = record.parent_dropoff_time_limit ?? undefined;
-    this.autoCheckoutTime = record.auto_checkout_local_time ?? undefined;
+    const limit: unknown = record.parent_dropoff_time_limit;
+    this.arrivalNotesSubmissionConfig = typeof limit === 'number' ? limit : undefined;
+    this.autoCheckoutTime = textOf(record.auto_checkout_local_time);
   }
 }

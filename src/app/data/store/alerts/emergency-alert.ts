@@ -1,0 +1,4 @@
+/** An emergency alert of the "alerts" feature. */
+export interface EmergencyAlert {
+  id: string;
+}
