@@ -11,15 +11,23 @@ import { MediaEffects } from './effects/media.effects';
 import { MemoriesEffects } from './effects/memories.effects';
 import { RoutingEffects } from './effects/routing.effects';
 import { SHARED_PIPES, SharedPipesModule } from './pipes/shared-pipes.module';
+import { alertsReducer } from './store/alerts/alerts.reducer';
+import { ALERTS_FEATURE_KEY } from './store/alerts/alerts.state';
+import { arrivalNotesReducer } from './store/arrival-notes/arrival-notes.reducer';
+import { ARRIVAL_NOTES_FEATURE_KEY } from './store/arrival-notes/arrival-notes.state';
 import { ATTENDANCE_FEATURE_KEY } from './store/attendance/attendance.actions';
 import { attendanceReducer } from './store/attendance/attendance.reducer';
 import { CALENDAR_ENTRIES_FEATURE_KEY } from './store/calendar-entries/calendar-entries.actions';
 import { calendarEntriesReducer } from './store/calendar-entries/calendar-entries.reducer';
 import { CENTER_INFO_FEATURE_KEY } from './store/center-info/center-info.actions';
+import { childNotesReducer } from './store/child-notes/child-notes.reducer';
+import { CHILD_NOTES_FEATURE_KEY } from './store/child-notes/child-notes.state';
 import { centerInfoReducer } from './store/center-info/center-info.reducer';
 import { DAILY_REPORT_FEATURE_KEY } from './store/daily-report/daily-report.actions';
 import { dailyReportReducer } from './store/daily-report/daily-report.reducer';
 import { dependantReducer } from './store/dependant/dependant.reducer';
+import { healthCheckReducer } from './store/health-check/health-check.reducer';
+import { HEALTH_CHECK_FEATURE_KEY } from './store/health-check/health-check.state';
 import { DEPENDANT_FEATURE_KEY } from './store/dependant/dependant.state';
 import { LOADING_FEATURE_KEY } from './store/loading/loading.actions';
 import { loadingReducer } from './store/loading/loading.reducer';
@@ -45,6 +53,9 @@ import { ToastEffects } from './store/toast/toast.effects';
     StoreModule.forFeature(PROFILE_FEATURE_KEY, profileReducer),
     StoreModule.forFeature(DEPENDANT_FEATURE_KEY, dependantReducer),
     StoreModule.forFeature(CENTER_INFO_FEATURE_KEY, centerInfoReducer),
+    StoreModule.forFeature(ALERTS_FEATURE_KEY, alertsReducer),
+    StoreModule.forFeature(HEALTH_CHECK_FEATURE_KEY, healthCheckReducer),
+    StoreModule.forFeature(CHILD_NOTES_FEATURE_KEY, childNotesReducer),
     StoreModule.forFeature(ATTENDANCE_FEATURE_KEY, attendanceReducer),
     StoreModule.forFeature(MEDIA_FEATURE_KEY, mediaReducer),
     StoreModule.forFeature(MEMORIES_FEATURE_KEY, memoriesReducer),
@@ -52,6 +63,7 @@ import { ToastEffects } from './store/toast/toast.effects';
     StoreModule.forFeature(SETTINGS_FEATURE_KEY, settingsReducer),
     StoreModule.forFeature(LOADING_FEATURE_KEY, loadingReducer),
     StoreModule.forFeature(REFRESH_ACTION_FEATURE_KEY, refreshActionReducer),
+    StoreModule.forFeature(ARRIVAL_NOTES_FEATURE_KEY, arrivalNotesReducer),
     StoreModule.forFeature(DAILY_REPORT_FEATURE_KEY, dailyReportReducer),
     EffectsModule.forFeature([
       ProfileEffects,

@@ -36,6 +36,11 @@ export const testRoutes: Routes = [
       import('../../../testing/pages/data-feed/data-feed-test.module').then((m) => m.DataFeedTestModule),
   },
   {
+    path: '__test/store-slices',
+    loadChildren: () =>
+      import('../../../testing/pages/store-slices/store-slices-test.module').then((m) => m.StoreSlicesTestModule),
+  },
+  {
     path: '__test',
     loadChildren: () => import('../../../testing/pages/test-pages.module').then((m) => m.TestPagesModule),
   },
