@@ -38,4 +38,26 @@ describe('AppStoreModule', () => {
     await Promise.resolve();
     expect(loads).toHaveLength(1);
   });
+
+  it('registers the server-backed features in their fixed order', async () => {
+    const state = (await firstValueFrom(TestBed.inject(Store))) as Record<string, unknown>;
+    const order = [
+      'profile',
+      'dependant',
+      'centerInfo',
+      'alerts',
+      'health-check',
+      'child-notes',
+      'attendance',
+      'media',
+      'memories',
+      'calendar-entries',
+      'settings',
+      'loading',
+      'refresh-action',
+      'arrivalNotes',
+      'daily-report',
+    ];
+    expect(Object.keys(state).filter((key) => order.includes(key))).toEqual(order);
+  });
 });
