@@ -56,6 +56,7 @@ describe('AppStoreModule', () => {
       'loading',
       'refresh-action',
       'arrivalNotes',
+      'devObservation',
       'daily-report',
     ];
     expect(Object.keys(state).filter((key) => order.includes(key))).toEqual(order);

@@ -26,6 +26,8 @@ import { centerInfoReducer } from './store/center-info/center-info.reducer';
 import { DAILY_REPORT_FEATURE_KEY } from './store/daily-report/daily-report.actions';
 import { dailyReportReducer } from './store/daily-report/daily-report.reducer';
 import { dependantReducer } from './store/dependant/dependant.reducer';
+import { devObservationReducer } from './store/dev-observation/dev-observation.reducer';
+import { DEV_OBSERVATION_FEATURE_KEY } from './store/dev-observation/dev-observation.state';
 import { healthCheckReducer } from './store/health-check/health-check.reducer';
 import { HEALTH_CHECK_FEATURE_KEY } from './store/health-check/health-check.state';
 import { DEPENDANT_FEATURE_KEY } from './store/dependant/dependant.state';
@@ -64,6 +66,7 @@ import { ToastEffects } from './store/toast/toast.effects';
     StoreModule.forFeature(LOADING_FEATURE_KEY, loadingReducer),
     StoreModule.forFeature(REFRESH_ACTION_FEATURE_KEY, refreshActionReducer),
     StoreModule.forFeature(ARRIVAL_NOTES_FEATURE_KEY, arrivalNotesReducer),
+    StoreModule.forFeature(DEV_OBSERVATION_FEATURE_KEY, devObservationReducer),
     StoreModule.forFeature(DAILY_REPORT_FEATURE_KEY, dailyReportReducer),
     EffectsModule.forFeature([
       ProfileEffects,

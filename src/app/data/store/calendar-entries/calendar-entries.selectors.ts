@@ -1,9 +1,10 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { copyOf } from '../../utils/copy-of';
 import { DateUtils } from '../../utils/date-utils';
 import { TextUtils } from '../../utils/text-utils';
 import { CALENDAR_ENTRIES_FEATURE_KEY } from './calendar-entries.actions';
-import { CalendarEntriesState } from './calendar-entries.reducer';
-import { copyOf } from '../../utils/copy-of';
+import { CalendarEntriesState } from './calendar-entries.state';
+import { byStartDate } from './calendar-entry-order';
 
 export const selectCalendarEntriesState = createFeatureSelector<CalendarEntriesState>(CALENDAR_ENTRIES_FEATURE_KEY);
 export const selectCalendarEntries = createSelector(
@@ -24,5 +25,5 @@ export const selectCalendarEntriesInRange = (start: Date, end: Date) =>
           DateUtils.isBetween(start, entry.startDate, entry.endDate),
       )
       .map((entry) => copyOf(entry, { message: TextUtils.createLinks(entry.message) }))
-      .sort((a, b) => a.startDate.getTime() - b.startDate.getTime()),
+      .sort(byStartDate),
   );
