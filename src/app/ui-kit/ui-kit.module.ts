@@ -7,6 +7,7 @@ import { ReducerManager } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
 import Swiper from 'swiper';
 import { Pagination, Zoom } from 'swiper/modules';
+import { MonthCalendarComponent } from './content/calendar/month-calendar.component';
 import { FORM_AND_TEXT_CONTROLS } from './controls/form-and-text-controls';
 import { CHROME_INNER_DECLARATIONS, CHROME_PUBLIC_DECLARATIONS } from './controls/chrome-declarations';
 import { KitHeaderColorGuard } from './guards/kit-header-color.guard';
@@ -34,10 +35,10 @@ function enableCarouselFeatures(): void {
  * every lazy feature module import it; the slices are added to the root store once.
  */
 @NgModule({
-  declarations: [...PUBLIC_DECLARATIONS, ...INNER_DECLARATIONS],
+  declarations: [...PUBLIC_DECLARATIONS, ...INNER_DECLARATIONS, MonthCalendarComponent],
   // Ionic's root configuration (iOS mode) is given once by the root module; repeating it here would replace it.
   imports: [CommonModule, RouterModule, TranslateModule, FormsModule, ReactiveFormsModule, IonicModule],
-  exports: [...PUBLIC_DECLARATIONS],
+  exports: [...PUBLIC_DECLARATIONS, MonthCalendarComponent],
   providers: [KitHeaderColorGuard],
 })
 export class UIKitModule {

@@ -41,6 +41,11 @@ export const testRoutes: Routes = [
       import('../../../testing/pages/store-slices/store-slices-test.module').then((m) => m.StoreSlicesTestModule),
   },
   {
+    path: '__test/calendar',
+    loadChildren: () =>
+      import('../../../testing/pages/calendar/calendar-test.module').then((m) => m.CalendarTestModule),
+  },
+  {
     path: '__test',
     loadChildren: () => import('../../../testing/pages/test-pages.module').then((m) => m.TestPagesModule),
   },
