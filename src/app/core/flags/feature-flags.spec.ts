@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { GrowthBook, setPolyfills } from '@growthbook/growthbook';
 import { firstValueFrom } from 'rxjs';
 import { LoggerFactory } from '../logging/logger-factory';
-import { setFeatureClient } from './feature-client';
+import { getFeatureClient, setFeatureClient } from './feature-client';
 import { exposeFeatureFlags, featureToggle } from './feature-decorators';
 import { FeatureService } from './feature.service';
 import { FlagsModule } from './flags.module';
@@ -92,6 +92,13 @@ describe('feature flags', () => {
       expect(Date.now() - started).toBeLessThan(2000);
       expect(service.getFeatureValue('dvn.release.25.04', 'default')).toBe('default');
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('did not answer within 50 ms'));
+
+      // A route waits for the refresh that new attributes start: it ends at the same bound.
+      const refreshed = firstValueFrom(service.setPersonalizationAttributes({ corlixId: 'c-1' }, 50), {
+        defaultValue: 'none',
+      });
+      await expect(refreshed).resolves.toBeUndefined();
+      expect(getFeatureClient()?.getAttributes()).toEqual({ corlixId: 'c-1' });
     });
   });
 

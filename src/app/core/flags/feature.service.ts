@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Attributes, GrowthBook } from '@growthbook/growthbook';
-import { defer, from, map, Observable, of } from 'rxjs';
+import { catchError, concatMap, defer, from, map, Observable, of } from 'rxjs';
 import { Logger } from '../logging/logger';
 import { LoggerFactory } from '../logging/logger-factory';
 import { getFeatureClient, readFeature, setFeatureClient } from './feature-client';
@@ -60,15 +60,21 @@ export class FeatureService {
     return readFeature(key, defaultValue);
   }
 
-  /** Sets the client's targeting attributes and refreshes its flags without waiting. */
-  setPersonalizationAttributes(attributes: Attributes): Observable<void> {
+  /**
+   * Sets the client's targeting attributes and refreshes its flags; emits once the refresh has ended, failed, or
+   * run past `timeoutMs` (a route waits on it).
+   */
+  setPersonalizationAttributes(attributes: Attributes, timeoutMs: number = FLAG_LOAD_TIMEOUT_MS): Observable<void> {
     const client = getFeatureClient();
     if (!client) {
       return of(undefined);
     }
     return from(client.setAttributes(attributes)).pipe(
-      map(() => {
-        client.refreshFeatures().catch((error: unknown) => this.logger.warn('Refreshing flags failed', error));
+      concatMap(() => from(client.refreshFeatures({ timeout: timeoutMs }))),
+      map(() => undefined),
+      catchError((error: unknown) => {
+        this.logger.warn('Refreshing flags failed', error);
+        return of(undefined);
       }),
     );
   }

@@ -5,7 +5,7 @@ import { Platform } from '@ionic/angular';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { KIT_STATUS_BAR } from './kit-status-bar';
 
-type HeaderColor = 'white' | 'blue';
+export type HeaderColor = 'white' | 'blue';
 
 const HEADER_CLASSES: Record<HeaderColor, { from: string; to: string; statusBar: Style }> = {
   // Dark text on the white header, light text on the blue one.
@@ -13,7 +13,10 @@ const HEADER_CLASSES: Record<HeaderColor, { from: string; to: string; statusBar:
   blue: { from: 'white-header', to: 'blue-header', statusBar: Style.Dark },
 };
 
-/** Sets the page's header colour from the route's `headerColor` ("white" or "blue"); never blocks the route. */
+/**
+ * Sets the page's header colour from the route's `headerColor` ("white" or "blue"); never blocks the route.
+ * A guard with another status-bar rule extends it and replaces `statusBarStyleFor`.
+ */
 @Injectable()
 export class KitHeaderColorGuard implements CanActivate {
   private readonly body = inject(DOCUMENT).body;
@@ -24,13 +27,17 @@ export class KitHeaderColorGuard implements CanActivate {
   canActivate(route: ActivatedRouteSnapshot): boolean {
     const color: unknown = route.data?.['headerColor'];
     if (color === 'white' || color === 'blue') {
-      const { from, to, statusBar } = HEADER_CLASSES[color];
+      const { from, to } = HEADER_CLASSES[color];
       if (this.body?.classList.contains(from)) {
         this.body.classList.replace(from, to);
       }
-      this.setStatusBarStyle(statusBar);
+      this.setStatusBarStyle(this.statusBarStyleFor(color));
     }
     return true;
+  }
+
+  protected statusBarStyleFor(color: HeaderColor): Style {
+    return HEADER_CLASSES[color].statusBar;
   }
 
   /** Only inside the native shell; in a browser there is no status bar to style. */
