@@ -1,6 +1,12 @@
 import 'fake-indexeddb/auto';
 import { getFeatureClient, setFeatureClient } from './app/core/flags/feature-client';
 
+// A date made under fake timers carries the real `Date` as its own `constructor`, so the store's development-mode
+// freeze of a state holding one would freeze the global `Date`, and every later fake clock in the runner fails.
+const RealDate = Date;
+const freeze = Object.freeze;
+Object.freeze = (<T>(value: T): Readonly<T> => (value === RealDate ? value : freeze(value))) as typeof Object.freeze;
+
 // The runner keeps one module graph for many test files, so process-wide state set by one test would reach the
 // tests after it, in its file or the next. After every test: no flag client, the built-in configuration, real
 // timers, and no spies or stubbed globals.

@@ -62,9 +62,9 @@ import {
   appVersionChanged,
   loginFailureHandled,
   loginNavigationCompleted,
-  logoutNavigationCompleted,
   signedInAccountChanged,
 } from './login.actions';
+import { logoutNavigationCompleted } from '../nav/settings-navigation.actions';
 
 /** Id of the app-update alert; a second one is never stacked on it. */
 export const APP_UPDATE_ALERT_ID = 'AppForceUpdateAlert';

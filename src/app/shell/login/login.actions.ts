@@ -9,6 +9,3 @@ export const loginFailureHandled = createAction('[Login] Login failure handled')
  * the server data is dropped before the new session loads its own.
  */
 export const signedInAccountChanged = createAction('[Login] Signed-in account changed');
-
-/** The end of the logout clean-up and of the session-expiry clean-up; nothing listens for it. */
-export const logoutNavigationCompleted = createAction('[Settings] Logout navigation completed');
