@@ -28,7 +28,8 @@ build-prod: install
 start: build-dev
 	@echo ""
 	@echo "Dovrin runs at http://localhost:$(PORT) (environment \"local\")"
-	@echo "Demo sign-in: demo.parent@norvale.example (several children) or single.parent@norvale.example (one child)"
+	@echo "Demo sign-in: demo.parent@norvale.example (several children), single.parent@norvale.example (one child)"
+	@echo "             or new.parent@norvale.example (no children yet)"
 	@echo "Password: $${DEMO_PASSWORD:-Demo-Family-2026} (the local service's DEMO_PASSWORD setting)"
 	@echo ""
 	PORT=$(PORT) QUIET=1 npx tsx local-service/src/server.ts

@@ -182,7 +182,8 @@ test('a flag service that accepts the connection and never answers holds neither
   const login = new LoginPage(page);
   await login.open();
   await login.signIn(DEMO_USER, DEMO_PASSWORD);
-  await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN_IDS.demoParent}/activity-feed$`), { timeout: 15_000 });
+  // Start-up, the sign-in and the entry into home each wait out the flag bound once.
+  await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN_IDS.demoParent}/activity-feed$`), { timeout: 25_000 });
 });
 
 test('one Log In tap signs in the typed guardian only, never the stored account first', async ({ page }) => {

@@ -17,6 +17,11 @@ export class LocalService {
     return ((await response.json()) as { uploads: Record<string, unknown>[][] }).uploads;
   }
 
+  /** While on, the back end answers every center read with 500. */
+  async failCenterReads(fails: boolean): Promise<void> {
+    await this.request.put('/__control/failures/center', { data: { fails } });
+  }
+
   async pinNow(now: string | undefined): Promise<void> {
     await this.request.put('/__control/now', { data: { now } });
   }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { now } from '../clock.js';
 import { buildDemoFamily, childrenOf, findCenter, findMedia, type DemoFamily } from '../fixtures/demo-family.js';
+import { centerReadFails } from '../failures.js';
 import { mediaSigningSettings, signedMediaPath } from '../media-signing.js';
 import { sessionOf } from './bearer-check.js';
 import { fail, HEX_ID } from './family-access.js';
@@ -48,6 +49,9 @@ export async function centerMediaRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { id: string } }>('/center/:id', async (request, reply) => {
     if (!HEX_ID.test(request.params.id)) {
       return fail(reply, 400, 'Invalid center id');
+    }
+    if (centerReadFails()) {
+      return fail(reply, 500, 'The center service is unavailable');
     }
     const center = findCenter(request.params.id.toLowerCase());
     if (!center) {

@@ -41,6 +41,7 @@ import { RootViewModule } from './root/root-view.module';
 import { installBackButtonHandler } from './start-up/back-button.handler';
 import { provideAppStartup } from './start-up/app-startup.provider';
 import { LoginModule } from './login/login.module';
+import { NavModule } from './nav/nav.module';
 import { resetServerDataOnAccountChange } from './login/reset-server-data.meta-reducer';
 import { resetStateOnLogout } from './store/reset-state-on-logout.meta-reducer';
 import { RootStoreModule } from './store/root-store.module';
@@ -67,6 +68,7 @@ import { TranslationsModule } from './translations/translations.module';
     ),
     LoginModule,
     UIKitModule,
+    NavModule,
     // The home effects answer the kit's quick tasks, center taps and pull-to-refresh from any screen.
     HomeEffectsModule,
     RootStoreModule,

@@ -2,11 +2,16 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { AppStoreModule } from '../../../app/data/app-store.module';
+import { stayAfterSignIn } from '../stay-after-sign-in';
 import { StoreSlicesTestPage } from './store-slices-test.page';
 
 /** The root store's children, centers and absences as a page; never part of a production build. */
 @NgModule({
   declarations: [StoreSlicesTestPage],
-  imports: [IonicModule, AppStoreModule, RouterModule.forChild([{ path: '', component: StoreSlicesTestPage }])],
+  imports: [
+    IonicModule,
+    AppStoreModule,
+    RouterModule.forChild([{ path: '', component: StoreSlicesTestPage, canDeactivate: [stayAfterSignIn] }]),
+  ],
 })
 export class StoreSlicesTestModule {}

@@ -1,0 +1,14 @@
+import { onReset } from './reset.js';
+
+/** Back-end reads that tests switch to answer as a failing service would. */
+const failing = { centerRead: false };
+
+export function centerReadFails(): boolean {
+  return failing.centerRead;
+}
+
+export function setCenterReadFails(fails: boolean): void {
+  failing.centerRead = fails;
+}
+
+onReset(() => setCenterReadFails(false));
