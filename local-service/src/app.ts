@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+import { arrivalNotesRoutes } from './routes/arrival-notes-routes.js';
 import { attendanceRoutes } from './routes/attendance-routes.js';
 import { auditRoutes } from './routes/audit-routes.js';
 import { authControlRoutes, authProbeRoutes } from './routes/auth-control-routes.js';
@@ -13,6 +14,8 @@ import { deviceRoutes } from './routes/device-routes.js';
 import { centerMediaRoutes } from './routes/center-media-routes.js';
 import { controlRoutes } from './routes/control-routes.js';
 import { flagRoutes } from './routes/flag-routes.js';
+import { healthCheckRoutes } from './routes/health-check-routes.js';
+import { learnersRoutes } from './routes/learners-routes.js';
 import { mediaFileRoutes } from './routes/media-file-routes.js';
 import { profileRoutes } from './routes/profile-routes.js';
 import { fail } from './routes/refusal.js';
@@ -49,6 +52,9 @@ export async function buildApp(options: { appDir?: string; logger?: boolean } = 
   await app.register(attendanceRoutes, { prefix: '/api/v2' });
   await app.register(calendarRoutes, { prefix: '/api/v2' });
   await app.register(profileRoutes, { prefix: '/api/v2' });
+  await app.register(arrivalNotesRoutes, { prefix: '/api/v2' });
+  await app.register(healthCheckRoutes, { prefix: '/api/v2' });
+  await app.register(learnersRoutes, { prefix: '/api/v2' });
   await app.register(mediaFileRoutes);
 
   const given = options.appDir ?? settings.appDir;

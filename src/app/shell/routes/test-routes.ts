@@ -46,6 +46,21 @@ export const testRoutes: Routes = [
       import('../../../testing/pages/calendar/calendar-test.module').then((m) => m.CalendarTestModule),
   },
   {
+    path: '__test/arrival-notes',
+    loadChildren: () =>
+      import('../../../testing/pages/arrival-notes/arrival-notes-test.module').then((m) => m.ArrivalNotesTestModule),
+  },
+  {
+    path: '__test/health-check',
+    loadChildren: () =>
+      import('../../../testing/pages/health-check/health-check-test.module').then((m) => m.HealthCheckTestModule),
+  },
+  {
+    path: '__test/learners',
+    loadChildren: () =>
+      import('../../../testing/pages/learners/learners-test.module').then((m) => m.LearnersTestModule),
+  },
+  {
     path: '__test',
     loadChildren: () => import('../../../testing/pages/test-pages.module').then((m) => m.TestPagesModule),
   },

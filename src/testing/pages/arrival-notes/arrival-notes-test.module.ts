@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { AppStoreModule } from '../../../app/data/app-store.module';
+import { stayAfterSignIn } from '../stay-after-sign-in';
+import { ArrivalNotesTestPage } from './arrival-notes-test.page';
+
+/** A test page of the data layer; never part of a production build. */
+@NgModule({
+  declarations: [ArrivalNotesTestPage],
+  imports: [
+    IonicModule,
+    AppStoreModule,
+    RouterModule.forChild([{ path: '', component: ArrivalNotesTestPage, canDeactivate: [stayAfterSignIn] }]),
+  ],
+})
+export class ArrivalNotesTestModule {}
