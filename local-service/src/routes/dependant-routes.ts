@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { childrenOf, type ChildRecord, type DayRecord, type DemoFamily } from '../fixtures/demo-family.js';
 import { addDays, dayKey } from '../fixtures/demo-time.js';
+import { withArrivalNotes } from './arrival-notes-routes.js';
 import { fail, familyOf, isDay, isOwnGuardian, ownChild, sendNull } from './family-access.js';
 
 const MAX_PERIOD_DAYS = 400;
@@ -112,7 +113,8 @@ export async function dependantRoutes(app: FastifyInstance): Promise<void> {
       if (!isDay(request.params.date)) {
         return fail(reply, 400, 'The day must be written YYYY-MM-DD');
       }
-      return dayOf(own.family, own.child.id, request.params.date) ?? sendNull(reply);
+      const day = dayOf(own.family, own.child.id, request.params.date);
+      return withArrivalNotes(day, own.child, request.params.date) ?? sendNull(reply);
     },
   );
 

@@ -1,9 +1,10 @@
 import { createAction, props } from '@ngrx/store';
-import { ArrivalNoteBody, EntryTimes } from './arrival-notes.state';
+import { ArrivalNoteRequest } from '../../models/arrival-notes/arrival-note-request';
+import { FrequentEntryTimes } from '../../models/arrival-notes/frequent-entry-times';
 
 export const createArrivalNotes = createAction(
   '[Arrival Notes] Creating Arrival Notes for dependent',
-  props<{ dependentId: string; arrivalNote: ArrivalNoteBody; date: Date | string }>(),
+  props<{ dependentId: string; arrivalNote: ArrivalNoteRequest; date: Date | string }>(),
 );
 export const createArrivalNotesSuccess = createAction('[Arrival Notes] Success creating Arrival Notes for dependent');
 export const createArrivalNotesError = createAction(
@@ -27,7 +28,7 @@ export const updateArrivalNote = createAction(
   props<{
     dependentId: string;
     deletedNoteIds: string[];
-    updatedArrivalNote: ArrivalNoteBody;
+    updatedArrivalNote: ArrivalNoteRequest;
     changesFound: boolean;
     date: Date | string;
   }>(),
@@ -52,7 +53,7 @@ export const loadFrequentEntryTimes = createAction(
 );
 export const loadFrequentEntryTimesSuccess = createAction(
   '[Arrival Notes] Load Frequent Entry Times Success',
-  props<{ frequentEntryTimes: EntryTimes | null | undefined }>(),
+  props<{ frequentEntryTimes: FrequentEntryTimes | null | undefined }>(),
 );
 export const loadFrequentEntryTimesError = createAction(
   '[Arrival Notes] Load Frequent Entry Times Error',

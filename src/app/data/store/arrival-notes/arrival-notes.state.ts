@@ -1,13 +1,6 @@
+import { FrequentEntryTimes } from '../../models/arrival-notes/frequent-entry-times';
+
 export const ARRIVAL_NOTES_FEATURE_KEY = 'arrivalNotes';
-
-/**
- * The note body the child-notes screens build. The store only hands it on to the effects, so any record will do
- * here; the request model narrows it.
- */
-export type ArrivalNoteBody = object;
-
-/** The child's frequent entry times as the arrival-notes service reads them; kept whole, never looked into here. */
-export type EntryTimes = object;
 
 export enum NoteSubmissionStatus {
   Idle = 0,
@@ -22,7 +15,8 @@ export interface ArrivalNotesState {
   entriesDeleted: number;
   /** Outcome of the last submission, kept until it is reset. */
   noteSubmissionStatus: NoteSubmissionStatus;
-  entryTimes: EntryTimes;
+  /** The child's frequent entry times, kept whole. */
+  entryTimes: FrequentEntryTimes;
 }
 
 export const initialArrivalNotesState: ArrivalNotesState = {
