@@ -1,3 +1,4 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
@@ -9,6 +10,7 @@ import { HealthCheckTestPage } from './health-check-test.page';
 @NgModule({
   declarations: [HealthCheckTestPage],
   imports: [
+    CommonModule,
     IonicModule,
     AppStoreModule,
     RouterModule.forChild([{ path: '', component: HealthCheckTestPage, canDeactivate: [stayAfterSignIn] }]),
