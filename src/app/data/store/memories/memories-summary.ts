@@ -1,8 +1,38 @@
-import dayjs from 'dayjs';
 import { MemoriesSummaryItem } from '../../models/memories-summary-item';
+import { MemoryUtils } from '../../models/memory/memory-utils';
+import { isRecord, textOf, textsOf } from '../../models/server-fields';
+import { records } from '../../utils/records';
 import { MemoriesSummaryEntry } from './memories.state';
 
-const hasSnapshot = (entry: MemoriesSummaryEntry) => !!entry.lastSnapshot?.id;
+const MONTH = /^\d{4}-\d{2}/;
+
+const hasSnapshot = (entry: MemoriesSummaryEntry) => !!entry.lastSnapshot.id;
+
+function addTo(ids: Map<string, Set<string>>, key: string, child: string | undefined): void {
+  const set = ids.get(key) ?? new Set<string>();
+  if (child) {
+    set.add(child);
+  }
+  ids.set(key, set);
+}
+
+/** A day summary as a month entry; nothing for one without a readable day. */
+function monthEntry(item: MemoriesSummaryItem): MemoriesSummaryEntry | undefined {
+  const date = textOf(item.date);
+  if (!date || !MONTH.test(date)) {
+    return undefined;
+  }
+  const month = date.slice(0, 7);
+  const snapshot = isRecord(item.lastSnapshot) ? item.lastSnapshot : undefined;
+  return {
+    date: month,
+    dateLabel: MemoryUtils.getMonthLabel(`${month}-01`),
+    lastSnapshot: { ...snapshot, id: textOf(snapshot?.id) ?? '' },
+    dependentIdList: textsOf(item.dependentIdList),
+    sortDate: Number.isFinite(item.sortDate) ? item.sortDate : 0,
+    units: [],
+  };
+}
 
 /** The per-child day summaries folded into months and years, newest first. */
 export function summarizeMemories(lists: MemoriesSummaryItem[][]): {
@@ -12,31 +42,14 @@ export function summarizeMemories(lists: MemoriesSummaryItem[][]): {
   const monthIds = new Map<string, Set<string>>();
   const yearIds = new Map<string, Set<string>>();
   const entries: MemoriesSummaryEntry[] = [];
-  for (const item of (lists ?? []).flat()) {
-    if (!item || typeof item.date !== 'string') {
+  for (const item of (Array.isArray(lists) ? lists : []).flatMap((list) => records<MemoriesSummaryItem>(list))) {
+    const entry = monthEntry(item);
+    if (!entry) {
       continue;
     }
-    const month = item.date.slice(0, 7);
-    const year = item.date.slice(0, 4);
-    const child = item.dependentIdList?.[0];
-    for (const [map, key] of [
-      [monthIds, month],
-      [yearIds, year],
-    ] as const) {
-      const ids = map.get(key) ?? new Set<string>();
-      if (child) {
-        ids.add(child);
-      }
-      map.set(key, ids);
-    }
-    entries.push({
-      date: month,
-      dateLabel: dayjs(`${month}-01`).format('MMMM YYYY'),
-      lastSnapshot: item.lastSnapshot ?? { id: '' },
-      dependentIdList: item.dependentIdList ?? [],
-      sortDate: item.sortDate,
-      units: [],
-    });
+    addTo(monthIds, entry.date, entry.dependentIdList[0]);
+    addTo(yearIds, entry.date.slice(0, 4), entry.dependentIdList[0]);
+    entries.push(entry);
   }
   entries.sort((a, b) => b.sortDate - a.sortDate);
 
@@ -49,6 +62,7 @@ export function summarizeMemories(lists: MemoriesSummaryItem[][]): {
     if (!monthsSeen.has(entry.date)) {
       monthsSeen.add(entry.date);
       const ofMonth = entries.filter((other) => other.date === entry.date).sort((a, b) => a.sortDate - b.sortDate);
+      // The month shows a picture when any of its days has one.
       standing = ofMonth.find(hasSnapshot) ?? entry;
       monthly.push({ ...standing, dependentIdList: [...(monthIds.get(entry.date) ?? [])], units: ofMonth });
     }

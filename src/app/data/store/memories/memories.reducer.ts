@@ -17,7 +17,9 @@ import {
 } from '../../models/memory/memory-item';
 import { MemoryMedia } from '../../models/memory/memory-media';
 import { MemoryUtils } from '../../models/memory/memory-utils';
+import { textsOf } from '../../models/server-fields';
 import { DateUtils } from '../../utils/date-utils';
+import { records } from '../../utils/records';
 import { fetchActivityFeedByPeriodSuccess } from '../dependant/dependant.actions';
 import {
   loadMemoriesSummarySuccess,
@@ -59,21 +61,23 @@ function detailUnits(
     return undefined;
   }
   const isIt = (id: string | undefined) => id === memoryId || MemoryUtils.getMemoryId(id, childId) === memoryId;
-  const activity = day.activities.find((candidate) => candidate.snapshots.some((snapshot) => isIt(snapshot.id)));
+  const activity = (day.activities ?? []).find((candidate) =>
+    (candidate.snapshots ?? []).some((snapshot) => isIt(snapshot.id)),
+  );
   if (activity) {
     return {
-      photos: activity.snapshots.map((snapshot) => ({
+      photos: (activity.snapshots ?? []).map((snapshot) => ({
         ...snapshotItem(snapshot, childId),
         title: activity.subjects,
         description: activity.note,
       })),
     };
   }
-  const snapshot = day.snapshots.find((candidate) => isIt(candidate.id));
+  const snapshot = (day.snapshots ?? []).find((candidate) => isIt(candidate.id));
   if (snapshot) {
     return { photos: [snapshotItem(snapshot, childId)] };
   }
-  const observation = day.observations.find((candidate) => isIt(candidate.id));
+  const observation = (day.observations ?? []).find((candidate) => isIt(candidate.id));
   if (!observation) {
     return undefined;
   }
@@ -141,17 +145,13 @@ function applyMultiLoad(
   },
   now: Date = new Date(),
 ): MemoriesState {
-  const allMedia = (payload.memoriesDataResponse?.memoriesMedia ?? []).filter(
-    (item): item is MemoryMedia => !!item && typeof item === 'object',
-  );
-  const allDocuments = (payload.memoriesDataResponse?.memoriesDocuments ?? []).filter(
-    (item): item is MemoryDocument => !!item && typeof item === 'object',
-  );
+  const allMedia = records<MemoryMedia>(payload.memoriesDataResponse?.memoriesMedia);
+  const allDocuments = records<MemoryDocument>(payload.memoriesDataResponse?.memoriesDocuments);
   const todayLabel = MemoryUtils.getDailyLabel(now, now);
   const todayFeeds = payload.activityFeeds?.[DateUtils.toDateText(now)] ?? {};
   let media: PhotoMemoryItem[] = [];
   let documents: DocumentMemoryItem[] = [];
-  for (const childId of payload.dependantIdsList ?? []) {
+  for (const childId of textsOf(payload.dependantIdsList)) {
     media = [
       ...media,
       ...allMedia.filter((item) => item.dependantId === childId && item.entryType !== 'pathwren'),
@@ -229,7 +229,8 @@ export const memoriesReducer = createReducer<MemoriesState>(
   on(fetchMemoryShareabilityError, (state) => ({ ...state, activeDocumentShareable: false })),
   on(memoryDetailsClosed, (state, { id }) => ({
     ...state,
-    activeDocumentList: state.activeDocumentList.filter((entry) => !entry.includes(id)),
+    // A tap on a unit without a memory id may have put nothing in the list.
+    activeDocumentList: state.activeDocumentList.filter((entry) => !(entry ?? '').includes(id)),
     groupedDocumentsDetail: nonEmpty(state.groupedDocuments.daily)
       ? state.groupedDocuments
       : state.groupedDocumentsDetail,
@@ -254,11 +255,10 @@ export const memoriesReducer = createReducer<MemoriesState>(
     },
   })),
   on(loadPathwrenReportsByDependantIdsSuccess, (state, { memoriesDocuments }) => {
-    const documents = (memoriesDocuments ?? []).filter(
-      (item): item is DocumentMemoryItem => !!item && typeof item === 'object',
-    );
+    const documents = records<DocumentMemoryItem>(memoriesDocuments);
     const merge = (period: 'daily' | 'monthly' | 'yearly') =>
-      mergeDocumentUnits(state.groupedReports[period], documents, period, { relabel: false, byId: true });
+      // Relabelled like the other groups: a stale "Today," day would take the same report a second time.
+      mergeDocumentUnits(state.groupedReports[period], documents, period, { byId: true });
     return { ...state, groupedReports: { daily: merge('daily'), monthly: merge('monthly'), yearly: merge('yearly') } };
   }),
   on(loadMemoriesSummarySuccess, (state, { memoriesSummaryList }) => ({
@@ -266,12 +266,7 @@ export const memoriesReducer = createReducer<MemoriesState>(
     memoriesSummary: summarizeMemories(memoriesSummaryList),
   })),
   on(fetchActivityFeedByPeriodSuccess, (state, { dependantId, activityFeed, memoryId }) =>
-    applyPeriodLoad(
-      state,
-      dependantId,
-      (Array.isArray(activityFeed) ? activityFeed : []).filter((day): day is ActivityDay => !!day),
-      memoryId,
-    ),
+    applyPeriodLoad(state, dependantId, records<ActivityDay>(activityFeed), memoryId),
   ),
   on(loadMultiMemoriesSuccess, (state, payload) => applyMultiLoad(state, payload)),
 );

@@ -33,19 +33,27 @@ function unitMap<T extends MemoryItem>(groups: PeriodGroups<T>): Record<string, 
 
 export const selectDocumentDetailMap = createSelector(selectGroupedDocumentsDetail, (groups) => unitMap(groups));
 export const selectPhotoDetailMap = createSelector(selectGroupedPhotosDetail, (groups) => unitMap(groups));
-export const selectActiveDocumentId = createSelector(state, (memories) => memories.activeDocumentList[0]);
-export const selectActiveMemory = createSelector(state, (memories): DocumentMemoryItem | PhotoMemoryItem | null => {
-  const id = memories.activeDocumentList[0];
-  if (!id) {
-    return null;
-  }
-  const find = <T extends MemoryItem>(groups: MemoryGroup<T>[] | undefined) =>
-    (groups ?? []).flatMap((group) => group.units ?? []).find((unit) => unit.memoryId === id);
-  return find(memories.groupedDocumentsDetail.daily) ?? find(memories.groupedPhotosDetail.daily) ?? null;
-});
-export const selectActiveDocumentInfo = createSelector(state, (memories) => ({
-  title: memories.title,
-  description: memories.description,
+const selectActiveDocumentList = createSelector(state, (memories) => memories.activeDocumentList);
+const selectTitle = createSelector(state, (memories) => memories.title);
+const selectDescription = createSelector(state, (memories) => memories.description);
+
+export const selectActiveDocumentId = createSelector(selectActiveDocumentList, (list) => list[0]);
+export const selectActiveMemory = createSelector(
+  selectActiveDocumentList,
+  selectGroupedDocumentsDetail,
+  selectGroupedPhotosDetail,
+  (list, documents, photos): DocumentMemoryItem | PhotoMemoryItem | null => {
+    if (list.length === 0) {
+      return null;
+    }
+    const find = <T extends MemoryItem>(groups: MemoryGroup<T>[] | undefined) =>
+      (groups ?? []).flatMap((group) => group.units ?? []).find((unit) => unit.memoryId === list[0]);
+    return find(documents.daily) ?? find(photos.daily) ?? null;
+  },
+);
+export const selectActiveDocumentInfo = createSelector(selectTitle, selectDescription, (title, description) => ({
+  title,
+  description,
 }));
 export const selectActiveDocumentShareable = createSelector(state, (memories) => memories.activeDocumentShareable);
 

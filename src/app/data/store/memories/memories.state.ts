@@ -69,10 +69,3 @@ export const initialMemoriesState: MemoriesState = {
   lastMemoryYear: '',
   memoriesSummary: {},
 };
-
-/** The "media" feature: a map that no action changes. */
-export interface MediaState {
-  mediaMap: Record<string, unknown>;
-}
-
-export const initialMediaState: MediaState = { mediaMap: {} };

@@ -21,7 +21,7 @@ export function refreshRelativeDayLabel(group: MemoryGroup): string {
   if (!RELATIVE.test(group.unit)) {
     return group.unit;
   }
-  const first = group.units[0]?.sortDate;
+  const first = group.units?.[0]?.sortDate;
   return first ? MemoryUtils.getDailyLabel(first) || group.unit : group.unit;
 }
 
@@ -49,14 +49,14 @@ function build<T extends MemoryItem>(
   });
 }
 
+/** The existing groups by label, a "Today," or "Yesterday," label read as of now so that a day keeps one group. */
 function start<T extends MemoryItem>(
   existing: MemoryGroup<T>[] | undefined,
-  relabel: boolean,
 ): { buckets: Map<string, T[]>; periods: Map<string, string> } {
   const buckets = new Map<string, T[]>();
   const periods = new Map<string, string>();
   for (const group of existing ?? []) {
-    const key = relabel ? refreshRelativeDayLabel(group) : group.unit;
+    const key = refreshRelativeDayLabel(group);
     buckets.set(key, [...(buckets.get(key) ?? []), ...(group.units ?? [])]);
     if (!periods.has(key)) {
       periods.set(key, group.datePeriod);
@@ -74,7 +74,7 @@ export function mergePhotoUnits<T extends PhotoMemoryItem>(
   units: T[],
   period: MemoriesFilter = 'daily',
 ): MemoryGroup<T>[] {
-  const { buckets, periods } = start(existing, true);
+  const { buckets, periods } = start(existing);
   const newDays = new Set(units.map((unit) => unit.dayLabel));
   for (const [key, list] of buckets) {
     if (newDays.has(key)) {
@@ -96,15 +96,15 @@ export function mergePhotoUnits<T extends PhotoMemoryItem>(
 
 /**
  * New documents into the groups of a period; one already in its group (same memory id, else id) is not added
- * twice. Portfolio reports keep their labels as they are and are told apart by id alone.
+ * twice. Portfolio reports are told apart by id alone (`byId`).
  */
 export function mergeDocumentUnits<T extends DocumentMemoryItem>(
   existing: MemoryGroup<T>[] | undefined,
   units: T[],
   period: MemoriesFilter = 'daily',
-  options: { relabel?: boolean; byId?: boolean } = {},
+  options: { byId?: boolean } = {},
 ): MemoryGroup<T>[] {
-  const { buckets, periods } = start(existing, options.relabel ?? true);
+  const { buckets, periods } = start(existing);
   for (const unit of units) {
     const key = periodLabel(unit, period);
     const list = buckets.get(key) ?? [];
