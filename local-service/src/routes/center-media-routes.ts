@@ -5,6 +5,7 @@ import { centerReadFails } from '../failures.js';
 import { mediaSigningSettings, signedMediaPath } from '../media-signing.js';
 import { sessionOf } from './bearer-check.js';
 import { fail, HEX_ID } from './family-access.js';
+import { reactionsOf } from './reaction-routes.js';
 
 const MAX_MEDIA_IDS = 100;
 
@@ -85,7 +86,7 @@ export async function centerMediaRoutes(app: FastifyInstance): Promise<void> {
           mime_type: previewOnly ? media.thumbnailMimeType : media.mimeType,
           ...(previewOnly ? { mime_type_hint: media.mimeType } : {}),
           filename: media.fileName,
-          reactions: media.reactions ?? [],
+          reactions: reactionsOf(media, sessionOf(request).guardianId),
           ttl: mediaSigningSettings.lifetimeSeconds,
         };
       }

@@ -29,10 +29,11 @@ const { texts, nestedGroups } = walk(EN_US_TRANSLATIONS);
 const text = (key: string) => texts.get(key);
 
 describe('EN_US_TRANSLATIONS', () => {
-  it('holds 28 groups, 17 nested groups and 718 non-empty texts', () => {
-    expect(Object.keys(EN_US_TRANSLATIONS)).toHaveLength(28);
+  // The screens' 718 texts and the two of the reaction sheet, in a group of its own.
+  it('holds 29 groups, 17 nested groups and 720 non-empty texts', () => {
+    expect(Object.keys(EN_US_TRANSLATIONS)).toHaveLength(29);
     expect(nestedGroups).toHaveLength(17);
-    expect(texts.size).toBe(718);
+    expect(texts.size).toBe(718 + 2);
     for (const value of texts.values()) expect(value.trim().length).toBeGreaterThan(0);
   });
 
@@ -69,6 +70,7 @@ describe('EN_US_TRANSLATIONS', () => {
       'dailyReport:3',
       'photo-manager:27',
       'app-update-alert:4',
+      'appreciation:2',
     ]);
   });
 

@@ -918,4 +918,10 @@ export const EN_US_TRANSLATIONS: TranslationTable = {
     close: 'Close',
     update: 'Update',
   },
+
+  // The sheet that lists the reactions to a media: its title and its closing button.
+  appreciation: {
+    reactions: 'Reactions',
+    done: 'Done',
+  },
 };

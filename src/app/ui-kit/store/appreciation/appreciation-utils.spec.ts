@@ -29,3 +29,25 @@ describe('AppreciationUtils.getKey', () => {
     expect(AppreciationUtils.getKey('x', { FIRST: 'x', SECOND: 'x' })).toBe('assets/R_FIRST.svg');
   });
 });
+
+describe('AppreciationUtils.getName and initialsOf', () => {
+  it.each([
+    [Reaction.HEART_EYES, 'HEART_EYES'],
+    ['&#x1F600;', ''],
+    [undefined, ''],
+  ])('names %j %j', (value, name) => {
+    expect(AppreciationUtils.getName(value)).toBe(name);
+  });
+
+  it.each([
+    ['its own initials first', { initials: 'AX', guardianName: 'Ann Lee' }, 'AX'],
+    ['a name of two words', { guardianName: 'Ann Lee' }, 'AL'],
+    ['a name with two blanks between its words', { guardianName: 'casey  moreno' }, 'CM'],
+    ['a name with edge blanks', { guardianName: ' Dee ' }, 'D'],
+    ['empty initials and an empty name', { initials: '', guardianName: '' }, ''],
+    ['a name that is no text', { guardianName: 42 }, ''],
+    ['no record', null, ''],
+  ])('gives the initials of %s', (_case, record, initials) => {
+    expect(AppreciationUtils.initialsOf(record as never)).toBe(initials);
+  });
+});

@@ -1,4 +1,4 @@
-import { Reaction } from './reaction';
+import { Reaction, ReactionRecord } from './reaction';
 
 export class AppreciationUtils {
   /**
@@ -6,10 +6,32 @@ export class AppreciationUtils {
    * for an empty value or one that is no member.
    */
   static getKey(value: string | null | undefined, table: Record<string, string> = Reaction): string {
+    const name = AppreciationUtils.getName(value, table);
+    return name ? `assets/R_${name}.svg` : '';
+  }
+
+  /** The first member name whose value matches ("HEART"); the empty text for an empty value or one that is no member. */
+  static getName(value: string | null | undefined, table: Record<string, string> = Reaction): string {
     if (!value) {
       return '';
     }
-    const name = Object.keys(table).find((key) => table[key] === value);
-    return name ? `assets/R_${name}.svg` : '';
+    return Object.keys(table).find((key) => table[key] === value) ?? '';
+  }
+
+  /**
+   * The initials a reaction shows: its own, else those of the guardian's name (the first character of each
+   * blank-separated word, upper-cased), since the media records reach the kit with the name alone.
+   */
+  static initialsOf(record: ReactionRecord | null | undefined): string {
+    if (typeof record?.initials === 'string' && record.initials) {
+      return record.initials;
+    }
+    const name = typeof record?.guardianName === 'string' ? record.guardianName : '';
+    return name
+      .split(' ')
+      .filter((word) => word !== '')
+      .map((word) => word[0])
+      .join('')
+      .toUpperCase();
   }
 }

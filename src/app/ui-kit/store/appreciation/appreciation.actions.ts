@@ -1,10 +1,10 @@
 import { createAction, props } from '@ngrx/store';
 import { Reaction } from './reaction';
 
-/** A pick in the reaction picker; `reaction` null removes the guardian's reaction. */
+/** A pick in the reaction picker; `reaction` null (or none) removes the guardian's reaction. */
 export const changeReaction = createAction(
   '[Appreciation] update reaction',
-  props<{ id: string; dependantId: string; reaction: Reaction | null }>(),
+  props<{ id: string; dependantId: string; reaction?: Reaction | null }>(),
 );
 export const selectReaction = createAction(
   '[Appreciation] select reaction',

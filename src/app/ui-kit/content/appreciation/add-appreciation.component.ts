@@ -1,0 +1,87 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, ElementRef, HostBinding, Inject, Input, NgZone, ViewChild } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { fromEvent, takeUntil } from 'rxjs';
+import { UnsubscriberComponent } from '../../../core/view/unsubscriber.component';
+import { changeReaction } from '../../store/appreciation/appreciation.actions';
+import { AppreciationUtils } from '../../store/appreciation/appreciation-utils';
+import { Reaction } from '../../store/appreciation/reaction';
+
+/** One button of the choice list. */
+export interface ReactionChoice {
+  name: string;
+  value: Reaction;
+  icon: string;
+}
+
+const CHOICES: readonly ReactionChoice[] = Object.entries(Reaction).map(([name, value]) => ({
+  name,
+  value,
+  icon: AppreciationUtils.getKey(value),
+}));
+// Opening towards the end, the list reads outwards from the button the other way round.
+const CHOICES_REVERSED: readonly ReactionChoice[] = [...CHOICES].reverse();
+
+/** The floating button element of the control kit; `activated` opens and closes its list. */
+type FabElement = HTMLElement & { activated?: boolean };
+
+/**
+ * The reaction button over a photo or video: shows the guardian's reaction (or the add picture) and opens the four
+ * choices. A choice is shown at once and leaves the control only as "[Appreciation] update reaction"; the same
+ * choice again removes it. The embedding view stops clicks on this element from reaching the document, where any
+ * click closes the list.
+ */
+@Component({
+  selector: 'nv-add-appreciation',
+  templateUrl: './add-appreciation.component.html',
+  styleUrls: ['./add-appreciation.component.scss'],
+  standalone: false,
+})
+export class AddAppreciationComponent extends UnsubscriberComponent {
+  /** Where the list opens, as the floating button's list takes it ("start", "end", ...). */
+  @Input() side = 'start';
+  @Input() selected: Reaction | string | null | undefined = null;
+  /** The media id. */
+  @Input() id = '';
+  @Input() dependantId = '';
+  @HostBinding('class')
+  @Input()
+  reactionClass = 'reaction-container';
+
+  @ViewChild('fab', { static: true, read: ElementRef }) private fab?: ElementRef<FabElement>;
+
+  constructor(
+    private readonly store: Store,
+    private readonly zone: NgZone,
+    @Inject(DOCUMENT) document: Document,
+  ) {
+    super();
+    // Every click on the page runs this, so it stays outside change detection unless there is a list to close.
+    this.zone.runOutsideAngular(() =>
+      fromEvent(document, 'click')
+        .pipe(takeUntil(this.destroy$))
+        .subscribe(() => this.close()),
+    );
+  }
+
+  get choices(): readonly ReactionChoice[] {
+    return this.side === 'end' ? CHOICES_REVERSED : CHOICES;
+  }
+
+  get selectedIcon(): string {
+    return AppreciationUtils.getKey(this.selected);
+  }
+
+  setReaction(value: Reaction): void {
+    const reaction = value === this.selected ? null : value;
+    this.selected = reaction;
+    this.store.dispatch(changeReaction({ id: this.id, dependantId: this.dependantId, reaction }));
+  }
+
+  private close(): void {
+    const fab = this.fab?.nativeElement;
+    if (fab?.activated) {
+      this.zone.run(() => (fab.activated = false));
+    }
+  }
+}
