@@ -37,6 +37,18 @@ describe('DynamicMediaUtils.getMediaKey', () => {
   });
 });
 
+describe('DynamicMediaUtils.getEntry', () => {
+  it.each([
+    ['m1', 'https://media.test/m1'],
+    ['m2', undefined],
+    ['constructor', undefined],
+    ['__proto__', undefined],
+  ])('finds under %s the entry %s', (key, url) => {
+    const { mediaMap } = dynamicMediaReducer(initialDynamicMediaState, dynamicMediaLoaded(media('m1')));
+    expect(DynamicMediaUtils.getEntry(mediaMap, key)?.url).toBe(url);
+  });
+});
+
 describe('dynamicMediaReducer', () => {
   it('puts a placeholder without address under the key of the requested choice, replacing a loaded entry', () => {
     const loaded = reduce([dynamicMediaLoaded(media('m1'))]);
