@@ -17,7 +17,9 @@ import { flagRoutes } from './routes/flag-routes.js';
 import { healthCheckRoutes } from './routes/health-check-routes.js';
 import { learnersRoutes } from './routes/learners-routes.js';
 import { mediaFileRoutes } from './routes/media-file-routes.js';
+import { homeNotificationRoutes, notificationControlRoutes, notificationRoutes } from './routes/notification-routes.js';
 import { profileRoutes } from './routes/profile-routes.js';
+import { reactionRoutes } from './routes/reaction-routes.js';
 import { fail } from './routes/refusal.js';
 import { settings } from './settings.js';
 
@@ -44,8 +46,10 @@ export async function buildApp(options: { appDir?: string; logger?: boolean } = 
   await app.register(flagRoutes);
   await app.register(controlRoutes);
   await app.register(authControlRoutes);
+  await app.register(notificationControlRoutes);
   await app.register(authRoutes, { prefix: '/api' });
   await app.register(deviceRoutes, { prefix: '/api' });
+  await app.register(homeNotificationRoutes, { prefix: '/api' });
   await app.register(authProbeRoutes, { prefix: '/api/v2' });
   await app.register(centerMediaRoutes, { prefix: '/api/v2' });
   await app.register(dependantRoutes, { prefix: '/api/v2' });
@@ -55,6 +59,8 @@ export async function buildApp(options: { appDir?: string; logger?: boolean } = 
   await app.register(arrivalNotesRoutes, { prefix: '/api/v2' });
   await app.register(healthCheckRoutes, { prefix: '/api/v2' });
   await app.register(learnersRoutes, { prefix: '/api/v2' });
+  await app.register(reactionRoutes, { prefix: '/api/v2' });
+  await app.register(notificationRoutes, { prefix: '/api/v2' });
   await app.register(mediaFileRoutes);
 
   const given = options.appDir ?? settings.appDir;

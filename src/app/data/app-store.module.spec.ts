@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { ActionsSubject, createAction, Store, StoreModule } from '@ngrx/store';
+import { TranslateModule } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { SessionModule } from '../core/session/session.module';
 import { AppStoreModule } from './app-store.module';
@@ -19,7 +20,13 @@ class LazyFeatureModule {}
 describe('AppStoreModule', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), SessionModule, AppStoreModule.forRoot()],
+      imports: [
+        StoreModule.forRoot({}),
+        EffectsModule.forRoot([]),
+        TranslateModule.forRoot(),
+        SessionModule,
+        AppStoreModule.forRoot(),
+      ],
       providers: [provideHttpClient(), provideRouter([])],
     });
   });
@@ -51,10 +58,12 @@ describe('AppStoreModule', () => {
       'attendance',
       'media',
       'memories',
+      'notifications',
       'calendar-entries',
       'settings',
       'loading',
       'refresh-action',
+      'myLearners',
       'arrivalNotes',
       'devObservation',
       'daily-report',

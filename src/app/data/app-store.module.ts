@@ -2,13 +2,19 @@ import { ModuleWithProviders, NgModule } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreRouterConnectingModule } from '@ngrx/router-store';
 import { StoreModule } from '@ngrx/store';
+import { AlertEffects } from './effects/alert.effects';
+import { AppreciationEffects } from './effects/appreciation.effects';
+import { ArrivalNotesEffects } from './effects/arrival-notes.effects';
 import { AttendanceEffects } from './effects/attendance.effects';
 import { CalendarEffects } from './effects/calendar.effects';
 import { CenterInfoEffects } from './effects/center-info.effects';
 import { ConfirmationEffects } from './effects/confirmation.effects';
 import { DependantEffects } from './effects/dependant.effects';
+import { HealthCheckEffects } from './effects/health-check.effects';
 import { MediaEffects } from './effects/media.effects';
 import { MemoriesEffects } from './effects/memories.effects';
+import { MyLearnersEffects } from './effects/my-learners.effects';
+import { NotificationEffects } from './effects/notification.effects';
 import { RoutingEffects } from './effects/routing.effects';
 import { SHARED_PIPES, SharedPipesModule } from './pipes/shared-pipes.module';
 import { alertsReducer } from './store/alerts/alerts.reducer';
@@ -36,6 +42,10 @@ import { loadingReducer } from './store/loading/loading.reducer';
 import { mediaReducer } from './store/memories/media.reducer';
 import { MEDIA_FEATURE_KEY, MEMORIES_FEATURE_KEY } from './store/memories/memories.actions';
 import { memoriesReducer } from './store/memories/memories.reducer';
+import { myLearnersReducer } from './store/my-learners/my-learners.reducer';
+import { MY_LEARNERS_FEATURE_KEY } from './store/my-learners/my-learners.state';
+import { notificationsReducer } from './store/notifications/notifications.reducer';
+import { NOTIFICATIONS_FEATURE_KEY } from './store/notifications/notifications.state';
 import { ProfileEffects } from './store/profile/profile.effects';
 import { profileReducer } from './store/profile/profile.reducer';
 import { PROFILE_FEATURE_KEY } from './store/profile/profile.state';
@@ -61,10 +71,12 @@ import { ToastEffects } from './store/toast/toast.effects';
     StoreModule.forFeature(ATTENDANCE_FEATURE_KEY, attendanceReducer),
     StoreModule.forFeature(MEDIA_FEATURE_KEY, mediaReducer),
     StoreModule.forFeature(MEMORIES_FEATURE_KEY, memoriesReducer),
+    StoreModule.forFeature(NOTIFICATIONS_FEATURE_KEY, notificationsReducer),
     StoreModule.forFeature(CALENDAR_ENTRIES_FEATURE_KEY, calendarEntriesReducer),
     StoreModule.forFeature(SETTINGS_FEATURE_KEY, settingsReducer),
     StoreModule.forFeature(LOADING_FEATURE_KEY, loadingReducer),
     StoreModule.forFeature(REFRESH_ACTION_FEATURE_KEY, refreshActionReducer),
+    StoreModule.forFeature(MY_LEARNERS_FEATURE_KEY, myLearnersReducer),
     StoreModule.forFeature(ARRIVAL_NOTES_FEATURE_KEY, arrivalNotesReducer),
     StoreModule.forFeature(DEV_OBSERVATION_FEATURE_KEY, devObservationReducer),
     StoreModule.forFeature(DAILY_REPORT_FEATURE_KEY, dailyReportReducer),
@@ -74,12 +86,18 @@ import { ToastEffects } from './store/toast/toast.effects';
       CenterInfoEffects,
       RoutingEffects,
       ConfirmationEffects,
+      AlertEffects,
+      HealthCheckEffects,
       ToastEffects,
       AttendanceEffects,
       MemoriesEffects,
       MediaEffects,
+      NotificationEffects,
       CalendarEffects,
+      ArrivalNotesEffects,
       RefreshActionEffects,
+      MyLearnersEffects,
+      AppreciationEffects,
     ]),
     SharedPipesModule,
   ],

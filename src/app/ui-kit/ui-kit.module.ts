@@ -7,7 +7,9 @@ import { ReducerManager } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
 import Swiper from 'swiper';
 import { Pagination, Zoom } from 'swiper/modules';
+import { APPRECIATION_DECLARATIONS } from './content/appreciation/appreciation-declarations';
 import { MonthCalendarComponent } from './content/calendar/month-calendar.component';
+import { MEDIA_DECLARATIONS } from './content/memories-media/media-declarations';
 import { FORM_AND_TEXT_CONTROLS } from './controls/form-and-text-controls';
 import { CHROME_INNER_DECLARATIONS, CHROME_PUBLIC_DECLARATIONS } from './controls/chrome-declarations';
 import { KitHeaderColorGuard } from './guards/kit-header-color.guard';
@@ -16,7 +18,14 @@ import { TrimPipe } from './pipes/trim.pipe';
 import { registerKitStore } from './store/kit-store';
 
 /** Pipes and components that screens may place. */
-const PUBLIC_DECLARATIONS = [PlaceholderColorPipe, TrimPipe, ...FORM_AND_TEXT_CONTROLS, ...CHROME_PUBLIC_DECLARATIONS];
+const PUBLIC_DECLARATIONS = [
+  PlaceholderColorPipe,
+  TrimPipe,
+  ...FORM_AND_TEXT_CONTROLS,
+  ...CHROME_PUBLIC_DECLARATIONS,
+  ...MEDIA_DECLARATIONS,
+  ...APPRECIATION_DECLARATIONS,
+];
 /** Components used only by other kit components. */
 const INNER_DECLARATIONS = [...CHROME_INNER_DECLARATIONS];
 

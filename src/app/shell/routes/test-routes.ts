@@ -61,6 +61,20 @@ export const testRoutes: Routes = [
       import('../../../testing/pages/learners/learners-test.module').then((m) => m.LearnersTestModule),
   },
   {
+    path: '__test/notifications',
+    loadChildren: () =>
+      import('../../../testing/pages/notifications/notifications-test.module').then((m) => m.NotificationsTestModule),
+  },
+  {
+    path: '__test/reactions',
+    loadChildren: () =>
+      import('../../../testing/pages/reactions/reactions-test.module').then((m) => m.ReactionsTestModule),
+  },
+  {
+    path: '__test/media',
+    loadChildren: () => import('../../../testing/pages/media/media-test.module').then((m) => m.MediaTestModule),
+  },
+  {
     path: '__test',
     loadChildren: () => import('../../../testing/pages/test-pages.module').then((m) => m.TestPagesModule),
   },
