@@ -356,18 +356,22 @@ describe('dependant selectors', () => {
   describe('the activity-feed group', () => {
     beforeEach(() => vi.useFakeTimers({ now: new Date('2025-03-07T15:00:00Z'), toFake: ['Date'] }));
 
-    const day = new ActivityDay({
-      dependent_id: 'a',
-      checkin_time: '2025-03-07T13:00:00Z',
-      observation_entries: [{ id: 'o1', selections: [{ domain_id: 'd1', attribute_id: 'x1', progression_id: 'p9' }] }],
-    });
+    // Built inside each test, on this block's clock: a model made while the module loads would see another clock.
+    const day = () =>
+      new ActivityDay({
+        dependent_id: 'a',
+        checkin_time: '2025-03-07T13:00:00Z',
+        observation_entries: [
+          { id: 'o1', selections: [{ domain_id: 'd1', attribute_id: 'x1', progression_id: 'p9' }] },
+        ],
+      });
 
     it('names the selections from the current domain lists, nothing where an id is unknown', () => {
       const state = root(
         dependantState(
           [child({ id: 'a' }), child({ id: 'b', first_name: 'Bo' })],
           {},
-          fetchActivityFeedSuccess({ date: '2025-03-07', activityFeed: day, dependantAttendance: [] }),
+          fetchActivityFeedSuccess({ date: '2025-03-07', activityFeed: day(), dependantAttendance: [] }),
           fetchActivityFeedDomainSuccess({
             activityFeedDomain: {
               domainList: [{ id: 'd1', name: 'Language' }],
@@ -393,7 +397,7 @@ describe('dependant selectors', () => {
         dependantState(
           [child({ id: 'a' }), child({ id: 'b', first_name: 'Bo' })],
           {},
-          fetchActivityFeedSuccess({ date: '2025-03-07', activityFeed: day, dependantAttendance: [] }),
+          fetchActivityFeedSuccess({ date: '2025-03-07', activityFeed: day(), dependantAttendance: [] }),
         ),
       );
       expect(selectActivityFeedGroup(childId, date)(state)).toEqual({});
