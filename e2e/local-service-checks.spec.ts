@@ -146,7 +146,6 @@ test.describe('the audit upload', () => {
     ['entries 33 levels deep', [nestedTo(33)], 400],
     // Brackets inside texts, after an escaped quote too, are no nesting.
     ['brackets in a message', [{ ...ENTRY, message: `a " ${'['.repeat(40)}` }], 200],
-    ['a body of 3 MiB', [{ ...ENTRY, message: 'x'.repeat(3 * MiB) }], 413],
     ['one entry, not a list', ENTRY, 400],
     ['a list of texts', ['an entry'], 400],
     ['an entry with no message', [{ ...ENTRY, message: undefined }], 400],
@@ -174,6 +173,35 @@ test.describe('the audit upload', () => {
           expect(await service.auditUploads(), label).toEqual([]);
         }
       }
+    }
+  });
+
+  test('an upload declared beyond the size bound is refused with 413 before its body is read', async ({ baseURL }) => {
+    // Only the start of the body is sent: the answer must come from the declared length alone, so no write can
+    // race the service closing the connection.
+    const post = (path: string, length: number) =>
+      new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const sent = http.request(
+          baseURL!,
+          { method: 'POST', path, headers: { 'content-type': 'application/json', 'content-length': length } },
+          (response) => {
+            let text = '';
+            response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+            response.on('end', () => {
+              resolve({ status: response.statusCode ?? 0, body: text });
+              sent.destroy();
+            });
+          },
+        );
+        sent.on('error', reject);
+        sent.write('[{"appId":"dovrin-parent","message":"');
+      });
+    for (const path of ['/audit', '/api/audit']) {
+      await service.reset();
+      const answer = await post(path, 3 * MiB);
+      expect(answer.status, path).toBe(413);
+      expect(JSON.parse(answer.body), path).toEqual({ errorCode: 'E413', message: expect.any(String) });
+      expect(await service.auditUploads(), path).toEqual([]);
     }
   });
 
