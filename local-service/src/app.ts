@@ -11,6 +11,8 @@ import { installBearerCheck } from './routes/bearer-check.js';
 import { calendarRoutes } from './routes/calendar-routes.js';
 import { dependantRoutes } from './routes/dependant-routes.js';
 import { deviceRoutes } from './routes/device-routes.js';
+import { familyAccountRoutes } from './routes/family-account-routes.js';
+import { reportDownloadRoutes } from './routes/report-download-routes.js';
 import { centerMediaRoutes } from './routes/center-media-routes.js';
 import { controlRoutes } from './routes/control-routes.js';
 import { flagRoutes } from './routes/flag-routes.js';
@@ -50,6 +52,7 @@ export async function buildApp(options: { appDir?: string; logger?: boolean } = 
   await app.register(authRoutes, { prefix: '/api' });
   await app.register(deviceRoutes, { prefix: '/api' });
   await app.register(homeNotificationRoutes, { prefix: '/api' });
+  await app.register(familyAccountRoutes, { prefix: '/api' });
   await app.register(authProbeRoutes, { prefix: '/api/v2' });
   await app.register(centerMediaRoutes, { prefix: '/api/v2' });
   await app.register(dependantRoutes, { prefix: '/api/v2' });
@@ -61,6 +64,7 @@ export async function buildApp(options: { appDir?: string; logger?: boolean } = 
   await app.register(learnersRoutes, { prefix: '/api/v2' });
   await app.register(reactionRoutes, { prefix: '/api/v2' });
   await app.register(notificationRoutes, { prefix: '/api/v2' });
+  await app.register(reportDownloadRoutes, { prefix: '/api/v2' });
   await app.register(mediaFileRoutes);
 
   const given = options.appDir ?? settings.appDir;

@@ -6,9 +6,12 @@ import { AlertEffects } from './effects/alert.effects';
 import { AppreciationEffects } from './effects/appreciation.effects';
 import { ArrivalNotesEffects } from './effects/arrival-notes.effects';
 import { AttendanceEffects } from './effects/attendance.effects';
+import { BulkMediaDownloadEffects } from './effects/bulk-media-download.effects';
+import { BalanceInfoEffects } from './effects/balance-info.effects';
 import { CalendarEffects } from './effects/calendar.effects';
 import { CenterInfoEffects } from './effects/center-info.effects';
 import { ConfirmationEffects } from './effects/confirmation.effects';
+import { DailyReportEffects } from './effects/daily-report.effects';
 import { DependantEffects } from './effects/dependant.effects';
 import { HealthCheckEffects } from './effects/health-check.effects';
 import { MediaEffects } from './effects/media.effects';
@@ -16,12 +19,15 @@ import { MemoriesEffects } from './effects/memories.effects';
 import { MyLearnersEffects } from './effects/my-learners.effects';
 import { NotificationEffects } from './effects/notification.effects';
 import { RoutingEffects } from './effects/routing.effects';
+import { StageHistoryEffects } from './effects/stage-history.effects';
 import { SHARED_PIPES, SharedPipesModule } from './pipes/shared-pipes.module';
 import { alertsReducer } from './store/alerts/alerts.reducer';
 import { ALERTS_FEATURE_KEY } from './store/alerts/alerts.state';
 import { arrivalNotesReducer } from './store/arrival-notes/arrival-notes.reducer';
 import { ARRIVAL_NOTES_FEATURE_KEY } from './store/arrival-notes/arrival-notes.state';
 import { ATTENDANCE_FEATURE_KEY } from './store/attendance/attendance.actions';
+import { balanceInfoReducer } from './store/balance-info/balance-info.reducer';
+import { BALANCE_INFO_FEATURE_KEY } from './store/balance-info/balance-info.state';
 import { attendanceReducer } from './store/attendance/attendance.reducer';
 import { CALENDAR_ENTRIES_FEATURE_KEY } from './store/calendar-entries/calendar-entries.actions';
 import { calendarEntriesReducer } from './store/calendar-entries/calendar-entries.reducer';
@@ -55,6 +61,10 @@ import { refreshActionReducer } from './store/refresh-action/refresh-action.redu
 import { settingsReducer } from './store/settings/settings.reducer';
 import { SETTINGS_FEATURE_KEY } from './store/settings/settings.state';
 import { ToastEffects } from './store/toast/toast.effects';
+import { bulkMediaDownloadReducer } from './store/bulk-media-download/bulk-media-download.reducer';
+import { BULK_MEDIA_DOWNLOAD_FEATURE_KEY } from './store/bulk-media-download/bulk-media-download.state';
+import { stageHistoryReducer } from './store/stage-history/stage-history.reducer';
+import { STAGE_HISTORY_FEATURE_KEY } from './store/stage-history/stage-history.state';
 
 /**
  * The root store's server-backed features and the data layer's effects, in one place and in a fixed order.
@@ -77,9 +87,12 @@ import { ToastEffects } from './store/toast/toast.effects';
     StoreModule.forFeature(LOADING_FEATURE_KEY, loadingReducer),
     StoreModule.forFeature(REFRESH_ACTION_FEATURE_KEY, refreshActionReducer),
     StoreModule.forFeature(MY_LEARNERS_FEATURE_KEY, myLearnersReducer),
+    StoreModule.forFeature(BALANCE_INFO_FEATURE_KEY, balanceInfoReducer),
     StoreModule.forFeature(ARRIVAL_NOTES_FEATURE_KEY, arrivalNotesReducer),
     StoreModule.forFeature(DEV_OBSERVATION_FEATURE_KEY, devObservationReducer),
     StoreModule.forFeature(DAILY_REPORT_FEATURE_KEY, dailyReportReducer),
+    StoreModule.forFeature(STAGE_HISTORY_FEATURE_KEY, stageHistoryReducer),
+    StoreModule.forFeature(BULK_MEDIA_DOWNLOAD_FEATURE_KEY, bulkMediaDownloadReducer),
     EffectsModule.forFeature([
       ProfileEffects,
       DependantEffects,
@@ -97,7 +110,11 @@ import { ToastEffects } from './store/toast/toast.effects';
       ArrivalNotesEffects,
       RefreshActionEffects,
       MyLearnersEffects,
+      BalanceInfoEffects,
+      DailyReportEffects,
+      StageHistoryEffects,
       AppreciationEffects,
+      BulkMediaDownloadEffects,
     ]),
     SharedPipesModule,
   ],

@@ -9,6 +9,14 @@ import Swiper from 'swiper';
 import { Pagination, Zoom } from 'swiper/modules';
 import { APPRECIATION_DECLARATIONS } from './content/appreciation/appreciation-declarations';
 import { MonthCalendarComponent } from './content/calendar/month-calendar.component';
+import { CardsComponent } from './content/cards/cards.component';
+import { CalendarTileComponent } from './content/calendar-tile/calendar-tile.component';
+import { ChildActivityContainerComponent } from './content/child-activity-container/child-activity-container.component';
+import { DocumentsComponent } from './content/documents/documents.component';
+import { DomainCardComponent } from './content/domain-card/domain-card.component';
+import { IllustrationCardComponent } from './content/illustration-card/illustration-card.component';
+import { MediaCardComponent } from './content/media-card/media-card.component';
+import { INFO_CARD_DECLARATIONS } from './content/message-card/info-card-declarations';
 import { MEDIA_DECLARATIONS } from './content/memories-media/media-declarations';
 import { FORM_AND_TEXT_CONTROLS } from './controls/form-and-text-controls';
 import { CHROME_INNER_DECLARATIONS, CHROME_PUBLIC_DECLARATIONS } from './controls/chrome-declarations';
@@ -25,6 +33,14 @@ const PUBLIC_DECLARATIONS = [
   ...CHROME_PUBLIC_DECLARATIONS,
   ...MEDIA_DECLARATIONS,
   ...APPRECIATION_DECLARATIONS,
+  CardsComponent,
+  ...INFO_CARD_DECLARATIONS,
+  ChildActivityContainerComponent,
+  MediaCardComponent,
+  DocumentsComponent,
+  DomainCardComponent,
+  IllustrationCardComponent,
+  CalendarTileComponent,
 ];
 /** Components used only by other kit components. */
 const INNER_DECLARATIONS = [...CHROME_INNER_DECLARATIONS];

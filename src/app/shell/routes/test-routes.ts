@@ -75,6 +75,30 @@ export const testRoutes: Routes = [
     loadChildren: () => import('../../../testing/pages/media/media-test.module').then((m) => m.MediaTestModule),
   },
   {
+    path: '__test/content-cards',
+    loadChildren: () =>
+      import('../../../testing/pages/content-cards/content-cards-test.module').then((m) => m.ContentCardsTestModule),
+  },
+  {
+    path: '__test/family-account',
+    loadChildren: () =>
+      import('../../../testing/pages/family-account/family-account-test.module').then((m) => m.FamilyAccountTestModule),
+  },
+  {
+    path: '__test/message-cards',
+    loadChildren: () =>
+      import('../../../testing/pages/message-cards/message-cards-test.module').then((m) => m.MessageCardsTestModule),
+  },
+  {
+    path: '__test/cards',
+    loadChildren: () => import('../../../testing/pages/cards/cards-test.module').then((m) => m.CardsTestModule),
+  },
+  {
+    path: '__test/downloads',
+    loadChildren: () =>
+      import('../../../testing/pages/downloads/downloads-test.module').then((m) => m.DownloadsTestModule),
+  },
+  {
     path: '__test',
     loadChildren: () => import('../../../testing/pages/test-pages.module').then((m) => m.TestPagesModule),
   },

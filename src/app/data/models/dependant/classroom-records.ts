@@ -19,10 +19,21 @@ export interface ClassroomHistoryRecord {
   start_date?: string | null;
 }
 
+/**
+ * A stage a child went through, as the server sends it inside a child record and in the guardian's stage history,
+ * where it also names its enrolment and documents.
+ */
 export interface StageHistoryRecord {
+  /** The child enrolment id the entry belongs to. */
+  dependent_id?: string;
   stage?: string;
   start_date?: string | null;
+  /** Null while the stage lasts. */
   end_date?: string | null;
+  /** Document attached to the start of the stage. */
+  attachment?: string | null;
+  observation_attachment?: string | null;
+  portfolio_attachment?: string | null;
 }
 
 /** A planned classroom change of a child. */

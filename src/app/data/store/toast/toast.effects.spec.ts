@@ -143,23 +143,32 @@ describe('ToastEffects', () => {
 
   describe('feature toasts', () => {
     it.each([
-      [ToastLevel.Info, 'light', 'checkmark-circle'],
-      [ToastLevel.Success, 'success', 'checkmark-circle'],
-      [ToastLevel.Error, 'danger', 'close-circle'],
-    ])('level %s looks %s with the icon %s and carries the feature toast id', async (level, color, icon) => {
-      actions.next(showToast({ message: 'Saved', level }));
-      await settle();
-      expect(toasts[0].options).toMatchObject({
-        message: 'Saved',
-        color,
-        id: 'loginErrorToast',
-        duration: 2000,
-        buttons: [
-          { side: 'start', icon },
-          { icon: 'close-outline', role: 'cancel', side: 'end', cssClass: 'toast-cancel' },
-        ],
-      });
-    });
+      [ToastLevel.Info, 'light', 'checkmark-circle', 'Information'],
+      [ToastLevel.Success, 'success', 'checkmark-circle', 'Success'],
+      [ToastLevel.Error, 'danger', 'close-circle', 'Error'],
+    ])(
+      'level %s looks %s with the icon %s, named buttons and the feature toast id',
+      async (level, color, icon, label) => {
+        actions.next(showToast({ message: 'Saved', level }));
+        await settle();
+        expect(toasts[0].options).toMatchObject({
+          message: 'Saved',
+          color,
+          id: 'loginErrorToast',
+          duration: 2000,
+          buttons: [
+            { side: 'start', icon, htmlAttributes: { 'aria-label': label } },
+            {
+              icon: 'close-outline',
+              role: 'cancel',
+              side: 'end',
+              cssClass: 'toast-cancel',
+              htmlAttributes: { 'aria-label': 'Close' },
+            },
+          ],
+        });
+      },
+    );
 
     it('drops a toast still being built when the next request arrives', async () => {
       let finishFirst: (() => void) | undefined;
@@ -202,7 +211,7 @@ describe('ToastEffects', () => {
         position: 'top',
         duration: 2000,
         color: 'light',
-        buttons: [{ side: 'start', icon: 'information-circle' }],
+        buttons: [{ side: 'start', icon: 'information-circle', htmlAttributes: { 'aria-label': 'Notification' } }],
       });
       expect(toasts[0].present).toHaveBeenCalled();
     });

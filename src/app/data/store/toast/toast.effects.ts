@@ -14,12 +14,14 @@ import { ToastLevel } from './toast-level';
 interface ToastLook {
   icon: string;
   color: string;
+  /** Names the leading icon button for screen readers, which would otherwise meet an unnamed button. */
+  label: string;
 }
 
 const TOAST_LOOK: Record<ToastLevel, ToastLook> = {
-  [ToastLevel.Info]: { icon: 'checkmark-circle', color: 'light' },
-  [ToastLevel.Success]: { icon: 'checkmark-circle', color: 'success' },
-  [ToastLevel.Error]: { icon: 'close-circle', color: 'danger' },
+  [ToastLevel.Info]: { icon: 'checkmark-circle', color: 'light', label: 'Information' },
+  [ToastLevel.Success]: { icon: 'checkmark-circle', color: 'success', label: 'Success' },
+  [ToastLevel.Error]: { icon: 'close-circle', color: 'danger', label: 'Error' },
 };
 
 /** The trailing close button; the control kit styles it by its cancel role ("toast-button-cancel"). */
@@ -28,6 +30,7 @@ const CLOSE_BUTTON: ToastButton & { cssClass: string } = {
   role: 'cancel',
   side: 'end',
   cssClass: 'toast-cancel',
+  htmlAttributes: { 'aria-label': 'Close' },
 };
 
 /** An upward swipe longer than this closes a swipeable notification toast. */
@@ -132,7 +135,7 @@ export class ToastEffects {
       message: apiErrorText(message) ?? '',
       color: look.color,
       duration: ToastEffects.TOAST_DURATION,
-      buttons: [{ side: 'start', icon: look.icon }, CLOSE_BUTTON],
+      buttons: [{ side: 'start', icon: look.icon, htmlAttributes: { 'aria-label': look.label } }, CLOSE_BUTTON],
     };
     if (id !== undefined) {
       options.id = id;
@@ -199,7 +202,13 @@ export class ToastEffects {
         position: request.position,
         duration: request.duration ?? ToastEffects.NOTIFICATION_DURATION,
         color: request.color ?? 'light',
-        buttons: [{ side: 'start', icon: request.icon ?? 'information-circle' }],
+        buttons: [
+          {
+            side: 'start',
+            icon: request.icon ?? 'information-circle',
+            htmlAttributes: { 'aria-label': 'Notification' },
+          },
+        ],
       });
       await toast.present();
       if (request.canSwipe) {

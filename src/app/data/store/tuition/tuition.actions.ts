@@ -1,10 +1,11 @@
 import { createAction, props } from '@ngrx/store';
+import { TuitionMessage } from '../../models/tuition-message';
 
-// The tuition-change messages; their effects, reducer and screens belong to the settings feature.
+// The tuition-change messages; their effects and screens belong to the settings feature.
 export const loadTuitionMessages = createAction('[Tuition] List all Messages');
 export const loadTuitionMessagesSuccess = createAction(
   '[Tuition] Listed all Tuition Messages with success',
-  props<{ messagesList: unknown[] }>(),
+  props<{ messagesList: TuitionMessage[] }>(),
 );
 export const loadTuitionMessagesError = createAction(
   '[Tuition] Error listing all Tuition Messages',

@@ -1,0 +1,44 @@
+import type { FastifyInstance } from 'fastify';
+import { now } from '../clock.js';
+import { demoFamilyAccount } from '../fixtures/demo-family-account.js';
+import { sessionOf } from './bearer-check.js';
+import { fail } from './family-access.js';
+
+const BILLING_ID = /^\d{1,9}$/;
+const FLAG = /^(true|false)$/;
+
+/** Gateway routes of the family account and its payment pages (registered under "/api"). */
+export async function familyAccountRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/ktz/dvn/family/myaccount', async (request) => demoFamilyAccount(sessionOf(request).guardianId, now()));
+
+  app.get<{ Querystring: { centerId?: unknown; isAutoPay?: unknown } }>(
+    '/ktz/dvn/payer/paymentsession',
+    async (request, reply) => {
+      const { centerId, isAutoPay } = request.query;
+      if (typeof centerId !== 'string' || !BILLING_ID.test(centerId)) {
+        return fail(reply, 400, 'Invalid center id');
+      }
+      if (typeof isAutoPay !== 'string' || !FLAG.test(isAutoPay)) {
+        return fail(reply, 400, 'isAutoPay must be true or false');
+      }
+      const account = demoFamilyAccount(sessionOf(request).guardianId, now());
+      // A center of another family answers like an unknown one.
+      const balance = account.balances.find((candidate) => candidate.centerId === Number(centerId));
+      if (!balance) {
+        return fail(reply, 404, 'No balance at this center');
+      }
+      if (!balance.isPayer) {
+        return fail(reply, 403, 'You do not pay at this center');
+      }
+      const autoPay = isAutoPay === 'true';
+      if (autoPay && !balance.isShowSetupAutoPayments && !balance.isShowManageAutoPayments) {
+        return fail(reply, 409, 'Automatic payments are not offered at this center');
+      }
+      return {
+        sessionUrl: `https://pay.norvale.example/session/${centerId}/${autoPay ? 'autopay' : 'payment'}`,
+        errorCode: null,
+        isValid: true,
+      };
+    },
+  );
+}

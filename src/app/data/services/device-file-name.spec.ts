@@ -1,0 +1,17 @@
+import { deviceFileName } from './device-file-name';
+
+describe('deviceFileName', () => {
+  it.each([
+    ['a plain name', 'Maya 2025-03-07.pdf', 'Maya 2025-03-07.pdf'],
+    ['folders', 'reports/2025/maya.pdf', 'maya.pdf'],
+    ['a climb out of the folder', '../../Library/Preferences/maya.pdf', 'maya.pdf'],
+    ['Windows separators', '..\\..\\maya.pdf', 'maya.pdf'],
+    ['only a climb', '..', 'ours.pdf'],
+    ['a trailing separator', 'reports/', 'ours.pdf'],
+    ['blanks', '   ', 'ours.pdf'],
+    ['nothing', undefined, 'ours.pdf'],
+    ['a number', 42, 'ours.pdf'],
+  ])('keeps the last segment of %s, or our own name when none is left', (_case, name, expected) => {
+    expect(deviceFileName(name, 'ours.pdf')).toBe(expected);
+  });
+});

@@ -1,0 +1,19 @@
+import { createAction, props } from '@ngrx/store';
+import { FamilyInfo } from '../../models/family-info';
+import { KnownCenter } from '../../models/known-center';
+
+/** The family account, for the guardian's centers: only their balances are kept. */
+export const loadFamilyInfo = createAction('[Balances] Load Family Info', props<{ centers: readonly KnownCenter[] }>());
+export const loadFamilyInfoSuccess = createAction(
+  '[Balances] Listed Family Info with success',
+  props<{ familyInfo: FamilyInfo; centers: readonly KnownCenter[] }>(),
+);
+export const loadFamilyInfoError = createAction(
+  '[Balances] Error listing all Family Notes',
+  props<{ error: unknown }>(),
+);
+/** The center whose balance page opens next. */
+export const setBalanceCenterId = createAction(
+  '[Balances] Set the family info center id',
+  props<{ centerId: string }>(),
+);

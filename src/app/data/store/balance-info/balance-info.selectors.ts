@@ -1,0 +1,25 @@
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { firstOfEachKey } from '../notifications/home-reminder';
+import { BALANCE_INFO_FEATURE_KEY, BalanceInfoState } from './balance-info.state';
+
+export const selectBalanceInfoState = createFeatureSelector<BalanceInfoState>(BALANCE_INFO_FEATURE_KEY);
+
+export const selectIsPayer = createSelector(selectBalanceInfoState, (state) => state.isPlayer);
+
+export const selectBalanceList = createSelector(selectBalanceInfoState, (state) => state.balanceList);
+
+export const selectBalanceReminderNotifications = createSelector(
+  selectBalanceInfoState,
+  (state) => state.remindersNotification,
+);
+
+/** The unread home-page reminders; the same start, text and child count once. */
+export const selectUnreadBalanceReminderCount = createSelector(selectBalanceReminderNotifications, (records) => {
+  const unread = records.filter((record) => record.showInHomepage && record.isReminder && !record.readInReminders);
+  return firstOfEachKey(unread, (record) => [record.startDate, record.message, record.dependentId]).filter(Boolean)
+    .length;
+});
+
+export const selectIsShowMyBalance = createSelector(selectBalanceInfoState, (state) => state.isShowMyBalance);
+
+export const selectBalanceCenterId = createSelector(selectBalanceInfoState, (state) => state.centerId);
