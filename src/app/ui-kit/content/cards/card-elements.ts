@@ -11,6 +11,7 @@ export interface CardSnapshot {
 /** A bold title and its text. */
 export interface CardDetail {
   title: string;
+  /** Formatted text (links already made), drawn through the sanitiser. */
   description: string;
 }
 

@@ -246,6 +246,21 @@ describe('CardsComponent', () => {
       expect(all('.detail-description')[1].textContent).toBe('Count the stairs\nCount the spoons');
     });
 
+    it('draws a detail as formatted text: links stay, scripts and event attributes go', () => {
+      render({
+        activityDetails: [
+          {
+            title: 'Try This: ',
+            description:
+              'Sing <a href="https://norvale.example/song">along</a><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+          },
+        ],
+      });
+      const description = all('.detail-description')[0];
+      expect(description.querySelector('a')?.getAttribute('href')).toBe('https://norvale.example/song');
+      expect(description.querySelector('script, [onerror]')).toBeNull();
+    });
+
     it('shows the links sub-title over its links, underlined, with each address as its own text', () => {
       render({ activitySubTitle: 'Resources', linkElements: ['https://a.example/song', 'https://b.example/game'] });
       expect(find('.activity-subtitle')?.textContent).toBe('Resources');

@@ -106,6 +106,11 @@ describe('NavTopComponent', () => {
       button(name)?.click();
       expect(dispatched()).toEqual([{ type: '[Nav] Top nav item selected', item }]);
     });
+
+    it('names the avatar button by the initials it shows, then its role', async () => {
+      await render({ view: 'datepicker', guardianInitials: 'JA' }, { topNav: { currentDate: day } });
+      expect(button('JA, Profile')).toBeDefined();
+    });
   });
 
   describe('list view', () => {

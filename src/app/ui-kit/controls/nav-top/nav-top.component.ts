@@ -53,6 +53,11 @@ export class NavTopComponent implements OnChanges, AfterViewChecked {
   @Input() minDate?: string;
   @Input() maxDate?: string;
   @Input() guardianInitials = '';
+
+  /** The avatar button's name starts with the initials it shows, so speech input and screen readers agree. */
+  get profileLabel(): string {
+    return this.guardianInitials ? `${this.guardianInitials}, Profile` : 'Profile';
+  }
   @Input() isTruncate = false;
 
   readonly listOpened$ = this.store.select(selectTopNavListOpened);
