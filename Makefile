@@ -7,7 +7,7 @@ NODE_STAMP := node_modules/.install-stamp
 DATE_TESTS := $(foreach dir,utils models/activity-day models/dependant models/center-info models/attendance models/memory store/dependant store/attendance store/memories store/calendar-entries,--include 'src/app/data/$(dir)/*.spec.ts') \
   --include 'src/app/ui-kit/controls/nav-top/*.spec.ts' --include 'src/app/features/home/*.spec.ts'
 
-.PHONY: help install start test lint unit e2e build-dev build-prod chromium
+.PHONY: help install start test lint unit e2e build-dev build-prod chromium bench
 
 help:
 	@echo "make start   build the app and start it with the local service at http://localhost:$(PORT)"
@@ -56,6 +56,14 @@ chromium:
 	  echo "The browser tests need Chromium: install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH." >&2; \
 	  exit 1; \
 	fi
+
+BENCH_PORT ?= 8120
+BENCH_DIR ?= dist/bench
+
+# Start-up figures of an optimised build served by the local service; not part of `make test`.
+bench: install chromium
+	npx ng build --configuration bench --output-path $(BENCH_DIR)
+	BENCH_APP_DIR=$(BENCH_DIR) BENCH_PORT=$(BENCH_PORT) npx tsx bench/start-up.bench.ts
 
 e2e: build-dev chromium
 	npx playwright test

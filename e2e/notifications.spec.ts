@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
-import { NOTIFICATION_IDS } from '../local-service/src/fixtures/demo-notifications';
+import { LONG_REMINDER_MESSAGE, NOTIFICATION_IDS } from '../local-service/src/fixtures/demo-notifications';
 import { expectAccessible } from './support/axe';
 import { LocalService } from './support/service';
 import { DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
@@ -40,6 +40,10 @@ const notificationUrl = (id: string) => `/api/v2/guardian/${GUARDIAN_IDS.demoPar
 const HOME_REMINDERS = [
   'classroom_activity gray: Pajama day on Friday: wear your comfiest pajamas',
   "absence purple: Leo's absence tomorrow is noted",
+  'center_announcement green: Book fair all week in the Harbor Point lobby',
+  'center_announcement green: Cedar Grove closes at 3 PM for a staff meeting',
+  'center_announcement green: New tuition rates start next month',
+  `classroom_activity gray: ${LONG_REMINDER_MESSAGE}`,
   'please_bring gray: Please bring a change of clothes for Maya',
   'due_date gray: Spring enrolment forms were due',
 ];
@@ -49,7 +53,7 @@ test('the loaded notifications give the home reminders within their window, a re
 }) => {
   await signedIn(page);
   await page.getByRole('button', { name: 'Load notifications', exact: true }).click();
-  await expect(page.getByText('Loaded: 16')).toBeVisible();
+  await expect(page.getByText('Loaded: 20')).toBeVisible();
 
   // Not shown: the please-bring reminder of 8 days ago, the closure in 10 days, the repeated pajama day.
   await expect(list(page, 'Home reminders')).toHaveText(HOME_REMINDERS);
@@ -75,9 +79,9 @@ test('the loaded notifications give the home reminders within their window, a re
 
   // The gateway's home list: the same reminders, every one of them unread.
   await page.getByRole('button', { name: 'Load home notifications' }).click();
-  await expect(page.getByText('Loaded: 9')).toBeVisible();
+  await expect(page.getByText('Loaded: 13')).toBeVisible();
   await expect(list(page, 'Home reminders')).toHaveText(HOME_REMINDERS);
-  await expect(page.getByText('Unread reminders: 4')).toBeVisible();
+  await expect(page.getByText('Unread reminders: 8')).toBeVisible();
 });
 
 test('marking a reminder read sends its read flags and the service keeps them', async ({ page }) => {
@@ -95,7 +99,7 @@ test('marking a reminder read sends its read flags and the service keeps them', 
   await expect(page.getByText('Unread reminders: 2')).toBeVisible();
 
   await page.getByRole('button', { name: 'Load notifications', exact: true }).click();
-  await expect(page.getByText('Loaded: 16')).toBeVisible();
+  await expect(page.getByText('Loaded: 20')).toBeVisible();
   await expect(page.getByText('Unread reminders: 2')).toBeVisible();
 });
 
@@ -115,6 +119,8 @@ test('a deletion that the service answers with 500 still hides the reminder from
   await page.getByRole('button', { name: 'Delete' }).click();
   expect((await answer).status()).toBe(500);
   await expect(page.getByText('Last answer: [Notifications] Error marking Notification as deleted')).toBeVisible();
-  await expect(list(page, 'Home reminders')).toHaveText([HOME_REMINDERS[0], HOME_REMINDERS[1], HOME_REMINDERS[3]]);
+  await expect(list(page, 'Home reminders')).toHaveText(
+    HOME_REMINDERS.filter((line) => !line.startsWith('please_bring')),
+  );
   await expect(page.getByText('Unread reminders: 2')).toBeVisible();
 });

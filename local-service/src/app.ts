@@ -1,7 +1,7 @@
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+import { serveAppFiles } from './app-files.js';
 import { arrivalNotesRoutes } from './routes/arrival-notes-routes.js';
 import { attendanceRoutes } from './routes/attendance-routes.js';
 import { auditRoutes } from './routes/audit-routes.js';
@@ -21,6 +21,7 @@ import { learnersRoutes } from './routes/learners-routes.js';
 import { mediaFileRoutes } from './routes/media-file-routes.js';
 import { homeNotificationRoutes, notificationControlRoutes, notificationRoutes } from './routes/notification-routes.js';
 import { profileRoutes } from './routes/profile-routes.js';
+import { readLog, readLogControlRoutes } from './read-log.js';
 import { reactionRoutes } from './routes/reaction-routes.js';
 import { fail } from './routes/refusal.js';
 import { settings } from './settings.js';
@@ -43,7 +44,10 @@ export async function buildApp(options: { appDir?: string; logger?: boolean } = 
     return refuseError(error, reply);
   });
   // Before any route: every "/api" route but sign-in and the audit upload needs a valid bearer token.
+  // Before the bearer check, so that refused requests are listed too.
+  await readLog(app);
   installBearerCheck(app);
+  await app.register(readLogControlRoutes);
   await app.register(auditRoutes);
   await app.register(flagRoutes);
   await app.register(controlRoutes);
@@ -71,13 +75,11 @@ export async function buildApp(options: { appDir?: string; logger?: boolean } = 
   // `ng build --output-path` puts the files one level down, under "browser".
   const appDir = fs.existsSync(path.join(given, 'index.html')) ? given : path.join(given, 'browser');
   const index = path.join(appDir, 'index.html');
-  if (fs.existsSync(index)) {
-    await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: false, index: ['index.html'] });
-  }
+  const appFiles = fs.existsSync(index) ? serveAppFiles(app, appDir) : undefined;
   app.setNotFoundHandler((request, reply) => {
-    if (request.method === 'GET' && !isServicePath(request.url) && fs.existsSync(index)) {
+    if (request.method === 'GET' && !isServicePath(request.url) && appFiles && fs.existsSync(index)) {
       // Routes of the app itself load the page, which then routes on its own.
-      return reply.type('text/html').send(fs.createReadStream(index));
+      return appFiles.sendPage(request, reply);
     }
     return fail(reply, 404, `No route ${request.method} ${request.url}`);
   });

@@ -1,7 +1,7 @@
 import { onReset } from './reset.js';
 
 /** Back-end reads that tests switch to answer as a failing service would. */
-const failing = { centerRead: false };
+const failing = { centerRead: false, arrivalNotesWrite: false };
 
 export function centerReadFails(): boolean {
   return failing.centerRead;
@@ -12,3 +12,13 @@ export function setCenterReadFails(fails: boolean): void {
 }
 
 onReset(() => setCenterReadFails(false));
+
+export function arrivalNotesWriteFails(): boolean {
+  return failing.arrivalNotesWrite;
+}
+
+export function setArrivalNotesWriteFails(fails: boolean): void {
+  failing.arrivalNotesWrite = fails;
+}
+
+onReset(() => setArrivalNotesWriteFails(false));

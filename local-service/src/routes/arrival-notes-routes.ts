@@ -8,6 +8,7 @@ import {
   type DemoFamily,
   type EntryRecord,
 } from '../fixtures/demo-family.js';
+import { arrivalNotesWriteFails } from '../failures.js';
 import { onReset } from '../reset.js';
 import { sessionOf } from './bearer-check.js';
 import { HEX_ID, fail, ownChild, todayOf } from './family-access.js';
@@ -482,6 +483,9 @@ export async function arrivalNotesRoutes(app: FastifyInstance): Promise<void> {
       const refusal = bodyRefusal(request.body);
       if (refusal) {
         return fail(reply, 400, refusal);
+      }
+      if (arrivalNotesWriteFails()) {
+        return fail(reply, 500, 'The child notes service is unavailable');
       }
       const changes = changesOf(request.body as Body, own.child);
       if (refuseUnknownIds(own.family, own.child, changes, reply)) {

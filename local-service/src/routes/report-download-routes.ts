@@ -65,6 +65,11 @@ export async function reportDownloadRoutes(app: FastifyInstance): Promise<void> 
     if (!HEX_ID.test(request.params.id)) {
       return fail(reply, 400, 'Invalid report id');
     }
+    // A day that is still going on has no report to render yet: the service fails as it would.
+    const day = familyOf(request).family.days.find((record) => record.id === request.params.id.toLowerCase());
+    if (day && !day.checkout_time) {
+      return fail(reply, 500, 'The report could not be generated');
+    }
     return {
       signed_url: origin(request) + signedMediaPath(MEDIA_IDS.dailyReportPdf, 'full'),
       filename: REPORT_FILE_NAME,

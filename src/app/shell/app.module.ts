@@ -7,9 +7,7 @@ import { IonicModule, IonicRouteStrategy, Platform } from '@ionic/angular';
 import { RouteReuseStrategy, Router } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
-import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { defaultEnvironment } from '../../environments/default-environment';
-import { appEnvironment } from '../core/config/app-environment';
 import { appDetail, defaultEnv } from '../core/config/config.tokens';
 import { AppVersionService } from '../core/auth/app-version.service';
 import { AuthenticationService } from '../core/auth/authentication.service';
@@ -45,7 +43,7 @@ import { NavModule } from './nav/nav.module';
 import { resetServerDataOnAccountChange } from './login/reset-server-data.meta-reducer';
 import { resetStateOnLogout } from './store/reset-state-on-logout.meta-reducer';
 import { RootStoreModule } from './store/root-store.module';
-import { STORE_DEVTOOLS_OPTIONS } from './store/store-devtools.options';
+import { STORE_DEVTOOLS_PROVIDERS } from './store/store-devtools.providers';
 import { TranslationsModule } from './translations/translations.module';
 
 @NgModule({
@@ -77,7 +75,7 @@ import { TranslationsModule } from './translations/translations.module';
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    appEnvironment.prodBuild ? [] : provideStoreDevtools(STORE_DEVTOOLS_OPTIONS),
+    STORE_DEVTOOLS_PROVIDERS,
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: defaultEnv, useValue: defaultEnvironment },

@@ -5,6 +5,7 @@ import { FullStoryService } from '../analytics/full-story.service';
 import { CacheRecord, CacheWriteResult, sevenDaysBefore } from './cache-record';
 import { assertCacheTable, CACHE_TABLES, CacheTable } from './cache-table';
 import { CACHE_DATABASE_NAME } from './api-cache-indexed-db';
+import { CoalescedSave } from './coalesced-save';
 import { SqliteChanges, SqliteConnection, SqliteConnectionManager } from './sqlite-connection';
 
 // Bound parameters per statement stay far below SQLite's limit.
@@ -37,7 +38,14 @@ function changeCount(result: SqliteChanges): number {
   return result.changes?.changes ?? 0;
 }
 
-/** The SQLite side of the local cache; values are kept as JSON text. */
+/**
+ * The SQLite side of the local cache; values are kept as JSON text.
+ *
+ * On the web the database lives in memory and is saved whole to IndexedDB, one save for the writes that arrive
+ * together (20 ms after the last, at most 100 ms after the first; writes made while a save runs share the next one).
+ * A write is answered as done only once the save that covers it has ended, so a reload right after it finds it;
+ * when that save fails the write is answered as failed, its row stays and the save is logged and tried again.
+ */
 export class ApiCacheSqliteDb {
   private static instance?: ApiCacheSqliteDb;
 
@@ -48,12 +56,23 @@ export class ApiCacheSqliteDb {
    * statement waits for the one before it.
    */
   private pending: Promise<unknown> = Promise.resolve();
+  /** The web store's saves; each one waits its turn like a statement, as saving re-opens the database. */
+  readonly saves: CoalescedSave;
+  private stopFlushWhenHidden?: () => void;
 
   constructor(
     public sqlite: SqliteConnectionManager,
     public isWeb: boolean,
     private readonly analytics: FullStoryService = new FullStoryService(),
-  ) {}
+  ) {
+    // Short waits: the answer of a write waits for its save, and a cached value is shown once it is stored.
+    this.saves = new CoalescedSave(() => this.inTurn(() => this.sqlite.saveToStore(CACHE_DATABASE_NAME)), {
+      quietMs: 20,
+      maxWaitMs: 100,
+      onError: (error, failures) =>
+        this.log('error', `Error saving the cache database (failed ${failures}x, will retry): ${errorText(error)}`),
+    });
+  }
 
   static getInstance(): ApiCacheSqliteDb {
     ApiCacheSqliteDb.instance ??= new ApiCacheSqliteDb(
@@ -78,8 +97,19 @@ export class ApiCacheSqliteDb {
     await db.execute(CACHE_TABLES.map(tableDefinition).join('\n'));
     if (this.isWeb) {
       await this.sqlite.saveToStore(CACHE_DATABASE_NAME);
+      if (typeof window !== 'undefined') {
+        this.stopFlushWhenHidden ??= this.saves.flushWhenHidden(window);
+      }
     }
     this.db = db;
+  }
+
+  /**
+   * Saves the web store once the statements started so far have ended, if any changed it (call it before closing
+   * the connection); resolves once saved.
+   */
+  flush(): Promise<void> {
+    return this.pending.then(() => this.saves.flush());
   }
 
   getRecord<T = unknown>(table: CacheTable, key: string): Observable<CacheRecord<T> | null> {
@@ -128,7 +158,7 @@ export class ApiCacheSqliteDb {
 
   /** Deletes the rows of `keys`; gives the number of rows deleted. */
   deleteRecords(table: CacheTable, keys: readonly string[]): Observable<number> {
-    return this.statement('Error deleting records: ', async (db) => {
+    return this.change('Error deleting records: ', async (db) => {
       let deleted = 0;
       for (const part of chunks(keys)) {
         const sql = `DELETE FROM ${assertCacheTable(table)} WHERE cacheKey IN (${placeholders(part.length)})`;
@@ -158,7 +188,7 @@ export class ApiCacheSqliteDb {
   }
 
   clearTable(table: CacheTable): Observable<number> {
-    return this.statement('Error clearing table: ', async (db) =>
+    return this.change('Error clearing table: ', async (db) =>
       changeCount(await db.run(`DELETE FROM ${assertCacheTable(table)}`, [])),
     );
   }
@@ -189,20 +219,49 @@ export class ApiCacheSqliteDb {
     });
   }
 
-  /** Like `statement`, but a failure comes back as an unsuccessful result. */
+  /** A statement that changes rows; on the web it ends once the store is saved. */
+  private change<R>(failure: string, step: (db: SqliteConnection) => Promise<R>): Observable<R> {
+    return defer(async () => {
+      try {
+        return await this.inTurnSaved(step);
+      } catch (error) {
+        this.log('error', failure + errorText(error));
+        throw error;
+      }
+    });
+  }
+
+  /** Like `change`, but a failure comes back as an unsuccessful result. */
   private write(
     failure: string,
     step: (db: SqliteConnection) => Promise<CacheWriteResult>,
   ): Observable<CacheWriteResult> {
     return defer(async () => {
       try {
-        return await this.inTurn(step);
+        return await this.inTurnSaved(step);
       } catch (error) {
         const reason = failure + errorText(error);
         this.log('error', reason);
         return { success: false, reason };
       }
     });
+  }
+
+  /**
+   * Runs a changing `step` in turn, then on the web waits for the save that covers it: outside the turn, as the
+   * save takes a turn of its own. A failed step is saved too: part of it may have run.
+   */
+  private async inTurnSaved<R>(step: (db: SqliteConnection) => Promise<R>): Promise<R> {
+    let saved: Promise<void> | undefined;
+    const result = await this.inTurn(async (db) => {
+      try {
+        return await step(db);
+      } finally {
+        saved = this.isWeb ? this.saves.markChanged() : undefined;
+      }
+    });
+    await saved;
+    return result;
   }
 
   private rowValues(record: CacheRecord): unknown[] {

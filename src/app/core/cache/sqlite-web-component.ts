@@ -6,7 +6,8 @@ type SqliteWebElement = HTMLElement & { autoSave?: boolean; wasmPath?: string };
 
 /**
  * Puts the SQLite web component on the page (browser builds only) and waits until it is defined.
- * The WASM comes from the app's own assets; each write is saved to the browser's store at once.
+ * The WASM comes from the app's own assets. The element's own save after every write is off: it writes the whole
+ * database each time, and the cache saves once per burst of writes instead (`ApiCacheSqliteDb`).
  */
 export async function addSqliteWebComponent(doc: Document = document): Promise<void> {
   const view = doc.defaultView;
@@ -16,7 +17,7 @@ export async function addSqliteWebComponent(doc: Document = document): Promise<v
   if (!doc.querySelector(ELEMENT)) {
     defineCustomElements(view);
     const element = doc.createElement(ELEMENT) as SqliteWebElement;
-    element.autoSave = true;
+    element.autoSave = false;
     element.wasmPath = new URL('assets', doc.baseURI).pathname.replace(/\/$/, '');
     doc.body.appendChild(element);
   }

@@ -11,6 +11,9 @@ describe('deviceFileName', () => {
     ['blanks', '   ', 'ours.pdf'],
     ['nothing', undefined, 'ours.pdf'],
     ['a number', 42, 'ours.pdf'],
+    ['control characters', 'ma\u0000ya\r\n.pdf', 'maya.pdf'],
+    ['a separator hidden behind a control character', '..\u0007/maya.pdf', 'maya.pdf'],
+    ['only control characters', '\u0001\u001f\u007f', 'ours.pdf'],
   ])('keeps the last segment of %s, or our own name when none is left', (_case, name, expected) => {
     expect(deviceFileName(name, 'ours.pdf')).toBe(expected);
   });

@@ -1,8 +1,14 @@
+/** Control characters, which some file systems refuse and which could hide the name's real ending. */
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
+
 /**
- * The name a file from the server is created under on the device: only its last path segment, so that folders or
- * ".." in a server's name cannot place it anywhere else; `fallback` when no usable name is left.
+ * The name a file from the server is created under on the device: only its last path segment without control
+ * characters, so that folders or ".." in a server's name cannot place it anywhere else; `fallback` when no usable
+ * name is left.
  */
 export function deviceFileName(name: unknown, fallback: string): string {
-  const last = typeof name === 'string' ? (name.split(/[\\/]/).pop() ?? '').trim() : '';
+  const plain = typeof name === 'string' ? name.replace(CONTROL_CHARACTERS, '') : '';
+  const last = (plain.split(/[\\/]/).pop() ?? '').trim();
   return last === '' || /^\.+$/.test(last) ? fallback : last;
 }

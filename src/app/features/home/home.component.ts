@@ -1,9 +1,569 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, InjectionToken, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { NavigationEnd, Router } from '@angular/router';
+import { Action, Store } from '@ngrx/store';
+import dayjs from 'dayjs';
+import {
+  combineLatest,
+  debounceTime,
+  delay,
+  distinctUntilChanged,
+  filter,
+  first,
+  map,
+  Observable,
+  shareReplay,
+  switchMap,
+  take,
+  takeUntil,
+  tap,
+  throttleTime,
+  withLatestFrom,
+} from 'rxjs';
+import { FeatureService } from '../../core/flags/feature.service';
+import { Logger } from '../../core/logging/logger';
+import { LoggerFactory } from '../../core/logging/logger-factory';
+import { updateBiometricsNotifyStatus } from '../../core/security/biometrics/biometrics.actions';
+import { selectBiometrics } from '../../core/security/biometrics/biometrics.selectors';
+import { GuardianNotification } from '../../data/models/guardian-notification';
+import { HasEventsPipe } from '../../data/pipes/has-events.pipe';
+import { BiometricService } from '../../data/biometrics/biometric.service';
+import { DeepLinkService } from '../../data/deep-link/deep-link.service';
+import { Dependant } from '../../data/models/dependant/dependant';
+import { Profile } from '../../data/models/profile';
+import { loadFamilyInfo } from '../../data/store/balance-info/balance-info.actions';
+import {
+  selectBalanceReminderNotifications,
+  selectUnreadBalanceReminderCount,
+} from '../../data/store/balance-info/balance-info.selectors';
+import { selectCenterInfoMap } from '../../data/store/center-info/center-info.selectors';
+import {
+  dependantSelected,
+  fetchActivityFeedDomain,
+  fetchDependantByDate,
+} from '../../data/store/dependant/dependant.actions';
+import {
+  selectActivityFeed,
+  selectActivityFeedDate,
+  selectActivityFeedDomain,
+  selectCenterIdCheckIn,
+  selectCurrentDependants,
+  selectCurrentDependantsByCenter,
+  selectCurrentDependantsWithMergedSchedules,
+  selectEarliestMemory,
+  selectSelectedDependant,
+} from '../../data/store/dependant/dependant.selectors';
+import { selectIsLoading } from '../../data/store/loading/loading.selectors';
+import { loadMsNotifications, loadNotifications } from '../../data/store/notifications/notifications.actions';
+import {
+  selectHomeEmergencyAlerts,
+  selectHomeReminders,
+  selectUnreadMessages,
+  selectUnreadReminderCount,
+} from '../../data/store/notifications/notifications.selectors';
+import { fetchAccountMetaData, fetchProfile } from '../../data/store/profile/profile.actions';
+import { selectProfile } from '../../data/store/profile/profile.selectors';
+import { clearRefreshActions, setRefreshActions } from '../../data/store/refresh-action/refresh-action.actions';
+import { DateUtils } from '../../data/utils/date-utils';
+import { updateScrollDirection } from '../../shell/nav/nav2.actions';
+import { ActiveLoaderComponent } from '../../shell/view/active-loader.component';
+import { configureTopNav, topNavDateSelected } from '../../ui-kit/store/nav/nav.actions';
+import { selectBottomNav, selectTopNav } from '../../ui-kit/store/nav/nav.selectors';
+import { TopNavConfig } from '../../ui-kit/store/nav/nav.state';
+import { setQuickActionsHidden } from '../../ui-kit/store/quick-actions/quick-actions.actions';
+import { selectQuickActionsHidden } from '../../ui-kit/store/quick-actions/quick-actions.selectors';
+import { AlertClick } from './alerts/alerts.component';
+import { HomeAnalyticsService } from './home-analytics.service';
+import { DayCenter, dayCenterOf } from './home-day-center';
+import { homeDailyReportDateUpdated } from './home.actions';
+import { activityFeedRequests, buildHomeFeed, HomeFeed, HomeFeedDay } from './home-feed';
+import { guardianInitials, namedOrAskedOnce } from './home-profile';
+import { HomeRefreshKey, HomeRefreshList } from './home-refresh-list';
+import { selectHomeDateSelected } from './home.selectors';
 
-/** The home screen: the selected child's day, alerts and reminders. */
+/** The home feed's URL, "home/<guardian id>/activity-feed". */
+export const HOME_FEED_URL = /home\/.*\/activity-feed/;
+
+/** Wait after the first named profile before the notifications load, so that it follows the first loads. */
+export const HOME_NOTIFICATION_LOAD_DELAY_MS = new InjectionToken<number>('HOME_NOTIFICATION_LOAD_DELAY_MS', {
+  factory: () => 500,
+});
+
+export type HomeViewMode = 'timeline' | 'group';
+
+const MS_NOTIFICATIONS_FLAG = 'ms-notifications';
+const BALANCE_FLAG = 'ktz.balance';
+const LOADING_DEBOUNCE_MS = 100;
+const MESSAGE_ICON_THROTTLE_MS = 500;
+
+/** What the home screen draws for one child's shown day. */
+export interface HomeChildDay {
+  center: DayCenter;
+  day?: HomeFeedDay;
+  /** The daily report card's line, "6/5 Daily Report". */
+  reportTitle: string;
+  /** The shown day as "YYYY-MM-DD". */
+  reportDate: string;
+  /** The day holds anything to show; without, the default message stands alone. */
+  hasEvents: boolean;
+}
+
+const dayHasEvents = new HasEventsPipe();
+
+/** The shown day of a top bar configuration: its date, or now. */
+function shownDate(config: TopNavConfig | undefined): Date {
+  const parsed = config?.currentDate ? dayjs(config.currentDate) : undefined;
+  return parsed?.isValid() ? parsed.toDate() : new Date();
+}
+
+/** The home screen: for the top bar's date, the selected child's day, with alerts and reminders around it. */
 @Component({
   selector: 'nv-home',
-  template: '<nv-nav></nv-nav>',
+  templateUrl: './home.component.html',
+  styleUrls: ['./home.component.scss'],
   standalone: false,
 })
-export class HomeComponent {}
+export class HomeComponent extends ActiveLoaderComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly features = inject(FeatureService);
+  private readonly biometrics = inject(BiometricService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly notificationDelayMs = inject(HOME_NOTIFICATION_LOAD_DELAY_MS);
+  private readonly logger: Logger = inject(LoggerFactory).getLogger('HomeComponent');
+  private readonly homeAnalytics = inject(HomeAnalyticsService);
+
+  static readonly NOTIFICATION_DELAY = 2000;
+
+  today = DateUtils.ignoreTZ(new Date());
+  /** One view mode per child id; kept for the component's life, across visits and date changes. */
+  readonly form = new FormGroup<Record<string, FormControl<HomeViewMode | null>>>({});
+  alertsOpened = DeepLinkService.getRemindersOpened();
+  topConfig: TopNavConfig = this.startConfig();
+  lastScrolledPosition = 0;
+  private readonly refreshActionList = new HomeRefreshList();
+  /** Shared by every visit: a nameless profile is asked for again only once per id. */
+  private readonly usableProfile = namedOrAskedOnce(() => this.store.dispatch(fetchProfile()));
+
+  readonly profile$: Observable<Profile> = this.store
+    .select(selectProfile)
+    .pipe(filter((profile): profile is Profile => !!profile));
+  readonly currentDate$ = this.store
+    .select(selectTopNav)
+    .pipe(map((config) => DateUtils.toDateText(shownDate(config))));
+  readonly dependants$: Observable<Dependant[]> = this.store
+    .select(selectCurrentDependantsWithMergedSchedules)
+    .pipe(filter((list) => list.length > 0));
+  readonly selectedDependent$: Observable<Dependant> = combineLatest([
+    this.store.select(selectSelectedDependant),
+    this.dependants$,
+  ]).pipe(
+    tap(([selected, list]) => {
+      if (!selected || !list.some((child) => child.id === selected.id)) {
+        this.store.dispatch(dependantSelected({ dependent: list[0] }));
+      }
+    }),
+    map(([selected, list]) => (selected && list.some((child) => child.id === selected.id) ? selected : undefined)),
+    filter((selected): selected is Dependant => !!selected),
+  );
+  readonly centersData$ = this.store.select(selectCenterInfoMap);
+  readonly activityFeed$: Observable<HomeFeed | undefined> = combineLatest([
+    this.centersData$,
+    this.store.select(selectCurrentDependantsWithMergedSchedules),
+    this.store.select(selectActivityFeed),
+    this.store.select(selectTopNav),
+  ]).pipe(
+    map(([centers, children, stored, config]) => buildHomeFeed(shownDate(config), children, stored, centers ?? {})),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+  readonly hasActivity$ = this.activityFeed$.pipe(map((feed) => Object.keys(feed ?? {})));
+  readonly messages$ = this.store.select(selectUnreadMessages);
+  readonly isLoading$ = this.store.select(selectIsLoading).pipe(debounceTime(LOADING_DEBOUNCE_MS));
+  /** The balance reminders, then the home reminders. */
+  readonly notificationList$: Observable<GuardianNotification[]> = combineLatest([
+    this.store.select(selectBalanceReminderNotifications),
+    this.store.select(selectHomeReminders),
+    this.profile$,
+  ]).pipe(
+    map(([balances, reminders]) => [...(balances ?? []), ...(reminders ?? [])]),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+  readonly emergencyAlertList$ = this.store.select(selectHomeEmergencyAlerts);
+  /** The badge's count: unread reminders and unread balance reminders. */
+  readonly unreadReminderCount$ = combineLatest([
+    this.store.select(selectUnreadReminderCount),
+    this.store.select(selectUnreadBalanceReminderCount),
+  ]).pipe(map(([reminders, balances]) => (reminders ?? 0) + (balances ?? 0)));
+  readonly isNotificationHidden$ = this.store.select(selectQuickActionsHidden);
+  /** The feed date's two-letter day code, "Su" to "Sa". */
+  readonly dayAbbreviation$ = this.store
+    .select(selectActivityFeedDate)
+    .pipe(map((date) => DateUtils.getDayOfWeekForDate(date ?? this.today)));
+  /** Child id to the center of the child's check-in on the feed date. */
+  readonly currentCenterForDependent$: Observable<Record<string, string | undefined>> = combineLatest([
+    this.store.select(selectCenterIdCheckIn),
+    this.store.select(selectActivityFeedDate),
+  ]).pipe(
+    map(([checkIns, feedDate]) => {
+      const date = feedDate ?? new Date();
+      if (DateUtils.toDateText(date) === DateUtils.toDateText(new Date())) {
+        this.store.dispatch(setQuickActionsHidden({ hidden: false }));
+      }
+      // The data layer keys check-ins by the ISO date of the day's local midnight.
+      const isoDay = DateUtils.ignoreTZ(date).toISOString().split('T')[0];
+      return Object.fromEntries(Object.entries(checkIns ?? {}).map(([id, byDay]) => [id, byDay?.[isoDay]]));
+    }),
+    takeUntil(this.destroy$),
+    shareReplay({ bufferSize: 1, refCount: false }),
+  );
+  /** Child id to what its day shows; there once the feed, centers, date, check-ins and day code are known. */
+  readonly childDays$: Observable<Record<string, HomeChildDay>> = combineLatest([
+    this.dependants$,
+    this.activityFeed$,
+    this.centersData$,
+    this.currentDate$,
+    this.currentCenterForDependent$,
+    this.dayAbbreviation$,
+  ]).pipe(
+    map(([children, feed, centers, currentDate, checkIns, dayCode]) => {
+      const shown = DateUtils.readDate(currentDate);
+      const reportTitle = `${dayjs(shown).format('M/D')} Daily Report`;
+      return Object.fromEntries(
+        children
+          .filter((child) => !!child.id)
+          .map((child) => {
+            const day = feed?.[child.id!];
+            const center = dayCenterOf(
+              child,
+              {
+                dayCode,
+                checkInCenterId: checkIns[child.id!],
+                hasDay: !!day,
+                checkedIn: !!day?.group?.checkInAt,
+                shownDate: shown,
+              },
+              centers,
+            );
+            return [
+              child.id!,
+              { center, day, reportTitle, reportDate: currentDate, hasEvents: dayHasEvents.transform(day?.group) },
+            ];
+          }),
+      );
+    }),
+  );
+  readonly activityFeedDomain$ = this.store
+    .select(selectActivityFeedDomain)
+    .pipe(filter((domain) => !!domain?.attributeList?.length && !!domain?.domainList?.length));
+
+  constructor() {
+    super();
+    this.store
+      .select(selectCurrentDependants)
+      .pipe(
+        filter((list) => list.length > 0),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((list) => this.addViewModeControls(list));
+    this.currentCenterForDependent$.subscribe();
+    this.loadBalancesOnce();
+    this.startConsentAndIdentity();
+  }
+
+  ngOnInit(): void {
+    this.logScreenView();
+    this.dependants$
+      .pipe(take(1), takeUntil(this.destroy$))
+      .subscribe((list) => this.loadActivityFeeds(new Date(), list));
+    this.watchNotificationTaps();
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        filter((event) => HOME_FEED_URL.test(event.urlAfterRedirects || event.url)),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(() => this.dispatchRefreshActions());
+    this.setUpQuickTasks();
+  }
+
+  ionViewDidEnter(): void {
+    this.setup();
+    const visit = this.viewDismissed$;
+    this.logPageVisit();
+    this.store.dispatch(fetchAccountMetaData());
+    this.store.dispatch(fetchActivityFeedDomain());
+    this.store.dispatch(updateScrollDirection({ isScrolledUp: false }));
+    this.startViewerProtocol();
+
+    this.store
+      .select(selectEarliestMemory)
+      .pipe(withLatestFrom(this.store.select(selectTopNav)), takeUntil(visit))
+      .subscribe(([earliest, config]) => this.updateTopNav(config, String(shownDate(config)), earliest));
+
+    this.today = DateUtils.ignoreTZ(new Date());
+
+    this.store
+      .select(selectHomeDateSelected)
+      .pipe(
+        filter((date) => !!date),
+        takeUntil(visit),
+      )
+      .subscribe((date) => {
+        this.topConfig = { ...this.topConfig, currentDate: date, title: String(shownDate({ currentDate: date })) };
+        this.store.dispatch(homeDailyReportDateUpdated({ date: '' }));
+      });
+
+    this.store
+      .select(selectBiometrics)
+      .pipe(
+        first((state) => !!state?.notifyUser),
+        takeUntil(visit),
+      )
+      .subscribe((state) => this.noticeBiometrics(state.biometryType));
+
+    this.watchDateChanges(visit);
+    this.watchProfile(visit);
+    this.watchHealthCheckAndAlerts();
+
+    this.store.dispatch(setQuickActionsHidden({ hidden: false }));
+    this.store.dispatch(configureTopNav({ config: { ...this.topConfig, maxDate: DateUtils.toDateText(this.today) } }));
+
+    combineLatest([this.messages$.pipe(map((list) => list.length)), this.store.select(selectTopNav)])
+      .pipe(
+        throttleTime(MESSAGE_ICON_THROTTLE_MS),
+        // Writing the icon changes the top bar again: only a different icon is written, or it would never settle.
+        filter(([count, config]) => config?.rightIcon !== (count > 0 ? 'new-message' : 'message')),
+        takeUntil(visit),
+      )
+      .subscribe(([count, config]) =>
+        this.store.dispatch(
+          configureTopNav({ config: { ...config, rightIcon: count > 0 ? 'new-message' : 'message' } }),
+        ),
+      );
+
+    this.store
+      .select(selectBottomNav)
+      .pipe(takeUntil(visit))
+      .subscribe(() => this.store.dispatch(topNavDateSelected({ date: this.today })));
+  }
+
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.store.dispatch(clearRefreshActions());
+  }
+
+  ionViewDidLeave(): void {
+    this.alertsOpened = false;
+  }
+
+  /** The reminders toggle: opening marks the reminders read, closing only closes. */
+  toggleAlerts(): void {
+    if (this.alertsOpened) {
+      this.alertsOpened = false;
+      return;
+    }
+    this.markRemindersRead();
+    this.alertsOpened = true;
+  }
+
+  /** The view mode control of a child; every child of every list the screen got has one. */
+  viewMode(childId: string | undefined): FormControl<HomeViewMode | null> | undefined {
+    return childId ? this.form.controls[childId] : undefined;
+  }
+
+  /** Called by the page frame on every scroll; tells the frame which way the page moves. */
+  readonly moveFabOnScroll = (position: number): number => {
+    const page = this.host.nativeElement;
+    const frame = page.closest('.nav-inner') as HTMLElement | null;
+    const largest = page.scrollHeight + page.offsetTop - (frame?.clientHeight ?? 0);
+    if ((position > 0 && position < largest) || (position === 0 && largest < 0)) {
+      const isScrolledUp = position > this.lastScrolledPosition;
+      this.lastScrolledPosition = position;
+      this.store.dispatch(updateScrollDirection({ isScrolledUp }));
+    }
+    return position;
+  };
+
+  /** Requests each child's feed of `date` and registers the requests for refresh. */
+  loadActivityFeeds(date: Date, children: readonly Dependant[]): void {
+    const actions = activityFeedRequests(date, children);
+    actions.forEach((action) => this.store.dispatch(action));
+    this.register('loadActivity', actions);
+  }
+
+  /** Makes the data layer's refresh list the home screen's loads. */
+  dispatchRefreshActions(): void {
+    const actions = this.refreshActionList.actions();
+    if (actions.length > 0) {
+      this.store.dispatch(setRefreshActions({ actions }));
+    }
+  }
+
+  /** Sets the top bar's title and its pickable days: from the earliest memory (or today) up to today. */
+  updateTopNav(config: TopNavConfig | undefined, title: string | undefined, earliestMemory: Date | undefined): void {
+    const today = DateUtils.toDateText(new Date());
+    this.store.dispatch(
+      configureTopNav({
+        config: {
+          ...config,
+          ...(title ? { title } : {}),
+          minDate: (earliestMemory && DateUtils.toDateText(earliestMemory)) || today,
+          maxDate: today,
+        },
+      }),
+    );
+  }
+
+  private register(key: HomeRefreshKey, actions: Action | readonly Action[]): void {
+    this.refreshActionList.register(key, actions);
+    this.dispatchRefreshActions();
+  }
+
+  /** Each shown date loads its child list, then (once the domains are loaded this visit) the children's feeds. */
+  private watchDateChanges(visit: Observable<boolean>): void {
+    const domainLoaded$ = this.activityFeedDomain$.pipe(take(1), shareReplay(1), takeUntil(visit));
+    domainLoaded$.subscribe();
+    this.currentDate$
+      .pipe(
+        distinctUntilChanged(),
+        switchMap((day) =>
+          this.profile$.pipe(
+            take(1),
+            tap((profile) => {
+              const load = fetchDependantByDate({
+                guardianId: profile.id,
+                date: DateUtils.ignoreTZ(DateUtils.readDate(day)),
+              });
+              this.store.dispatch(load);
+              this.register('loadDependent', load);
+            }),
+            // The top bar is read once the domains are there: read before, it would write an outdated bar back.
+            switchMap(() => domainLoaded$),
+            switchMap(() => combineLatest([this.store.select(selectTopNav), this.dependants$]).pipe(take(1))),
+          ),
+        ),
+        takeUntil(visit),
+      )
+      .subscribe(([config, children]) => {
+        const date = shownDate(config);
+        this.loadActivityFeeds(date, children);
+        this.updateTopNav(config, String(date), children[0]?.earliestMemory);
+      });
+  }
+
+  /** Once a profile the screen can go on with arrives: notifications, today's child list for refresh, initials. */
+  private watchProfile(visit: Observable<boolean>): void {
+    this.profile$
+      .pipe(
+        this.usableProfile,
+        take(1),
+        delay(this.notificationDelayMs),
+        withLatestFrom(this.store.select(selectTopNav)),
+        takeUntil(visit),
+      )
+      .subscribe(([profile, config]) => {
+        const guardianId = profile.id;
+        const notifications = this.features.featureIsEnabled(MS_NOTIFICATIONS_FLAG)
+          ? loadMsNotifications({ guardianId })
+          : loadNotifications({ guardianId });
+        this.store.dispatch(notifications);
+        this.refreshActionList.register('notificationList', notifications);
+        this.refreshActionList.register('loadDependent', fetchDependantByDate({ guardianId, date: new Date() }));
+        this.dispatchRefreshActions();
+        this.store.dispatch(configureTopNav({ config: { ...config, guardianInitials: guardianInitials(profile) } }));
+      });
+  }
+
+  /** A child first seen on a later list (another day, a new enrolment) gets its own control too. */
+  private addViewModeControls(children: readonly Dependant[]): void {
+    for (const child of children) {
+      if (child.id && !this.form.contains(child.id)) {
+        this.form.addControl(child.id, new FormControl<HomeViewMode | null>('timeline', Validators.required));
+      }
+    }
+  }
+
+  /** The family's balances, once every center of the current children is known. */
+  private loadBalancesOnce(): void {
+    combineLatest([this.centersData$, this.store.select(selectCurrentDependantsByCenter)])
+      .pipe(
+        first(
+          ([centers, byCenter]) =>
+            this.features.featureIsEnabled(BALANCE_FLAG) &&
+            Object.keys(byCenter ?? {}).length > 0 &&
+            Object.keys(centers ?? {}).length === Object.keys(byCenter).length,
+        ),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(([centers]) =>
+        this.store.dispatch(
+          loadFamilyInfo({
+            centers: Object.values(centers).map((center) => ({ id: center.id, name: center.name })),
+          }),
+        ),
+      );
+  }
+
+  private noticeBiometrics(biometryType: string): void {
+    this.biometrics
+      .storeBiometricsStatus()
+      .catch((error: unknown) => this.logger.debug('Error storing Biometric status: ', error));
+    this.biometrics
+      .presentToast(false, true, biometryType)
+      .catch((error: unknown) => this.logger.debug('Error presenting toast: ', error));
+    this.store.dispatch(updateBiometricsNotifyStatus({ notify: false }));
+  }
+
+  private startConfig(): TopNavConfig {
+    return {
+      title: String(this.today),
+      view: 'datepicker',
+      viewingCurrentMonth: true,
+      leftIcon: 'profile',
+      rightIcon: 'message',
+      currentDate: this.today,
+      minDate: DateUtils.toDateText(this.today),
+      maxDate: DateUtils.toDateText(this.today),
+      guardianInitials: '',
+    };
+  }
+
+  // The steps below belong to the screen's analytics, reminders and notification taps; they plug in here.
+
+  /** Consent banner and analytics identity, once per component. */
+  protected startConsentAndIdentity(): void {
+    this.homeAnalytics.startConsentBanner();
+    this.homeAnalytics.identifyOnce(this.dependants$).pipe(takeUntil(this.destroy$)).subscribe();
+  }
+
+  /** The screen-view analytics event, at first initialisation. */
+  protected logScreenView(): void {
+    this.homeAnalytics.logScreenView();
+  }
+
+  /** Marks the reminders read as the list opens. */
+  protected markRemindersRead(): void {}
+
+  /** A tap on a reminder card: its details. */
+  protected remidersModalPopup(_item: AlertClick): void {}
+
+  /** A tap on the daily report card: the child's report of that day. */
+  protected presentDailyReport(_childId: string | undefined, _date: string): void {}
+
+  /** Notification taps that open a child's day or a memory, for the component's life. */
+  protected watchNotificationTaps(): void {}
+
+  /** The quick-tasks menu, at first initialisation. */
+  protected setUpQuickTasks(): void {}
+
+  /** The session-analytics page event, on every entry. */
+  protected logPageVisit(): void {
+    this.homeAnalytics.logHomePage();
+  }
+
+  /** The memory viewer's open and close protocol, for the visit. */
+  protected startViewerProtocol(): void {}
+
+  /** The health-check reminder and the alert events, for the visit. */
+  protected watchHealthCheckAndAlerts(): void {}
+}

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { GrowthBook } from '@growthbook/growthbook';
 import { provideMockActions } from '@ngrx/effects/testing';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Action } from '@ngrx/store';
 import { firstValueFrom, Observable, of, Subject } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -12,7 +12,9 @@ import { setFeatureClient } from '../../core/flags/feature-client';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { quickActionClicked } from '../../ui-kit/store/quick-actions/quick-actions.actions';
 import { requestRefresh } from '../../ui-kit/store/refresh/refresh.actions';
-import { childActivityInfoTapped } from '../../ui-kit/store/taps/kit-tap.actions';
+import { childActivityFeedTapped, childActivityInfoTapped } from '../../ui-kit/store/taps/kit-tap.actions';
+import { selectActivityFeedDomain } from '../../data/store/dependant/dependant.selectors';
+import { selectTopNav } from '../../ui-kit/store/nav/nav.selectors';
 import { HomeEffects } from './home.effects';
 
 const logger = { trace: vi.fn(), debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
@@ -83,6 +85,36 @@ describe('HomeEffects', () => {
     expect(await firstValueFrom(effects.handleCenterInfoClick$)).toEqual({ type: '[Home] Center Info clicked' });
     expect(router.navigate).toHaveBeenCalledWith(['/center-info', '5f0c8a1b2c3d4e5f6a7b8c9d']);
     expect(logger.debug).toHaveBeenCalledWith('Navigating to center info page');
+  });
+
+  describe('activity feed button', () => {
+    const loaded = {
+      attributeList: [{ id: 'a', name: 'A' }],
+      domainList: [{ id: 'd', name: 'D' }],
+      progressionList: [],
+    };
+    const empty = { attributeList: [], domainList: [], progressionList: [] };
+
+    it('requests the tapped child’s feed of the shown day once the domains are loaded, the newest tap winning', () => {
+      setUp();
+      const store = TestBed.inject(MockStore);
+      store.overrideSelector(selectTopNav, { currentDate: '2024-03-04' });
+      const domain = store.overrideSelector(selectActivityFeedDomain, empty);
+      const source = new Subject<Action>();
+      actions$ = source;
+      const emitted: Action[] = [];
+      effects.handleActivityFeedClick$.subscribe((action) => emitted.push(action));
+
+      source.next(childActivityFeedTapped({ id: 'c1', showDetails: true }));
+      source.next(childActivityFeedTapped({ id: 'c2', showDetails: true }));
+      source.next(childActivityFeedTapped({ id: 'c3', showDetails: false }));
+      expect(emitted).toEqual([]);
+      domain.setResult(loaded as never);
+      store.refreshState();
+      expect(emitted).toEqual([
+        { type: '[Dependant] Load Activity Feed for Dependant', date: '2024-03-04', dependantId: 'c2' },
+      ]);
+    });
   });
 
   describe('pull-to-refresh', () => {

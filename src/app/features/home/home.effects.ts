@@ -4,14 +4,17 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import dayjs from 'dayjs';
-import { catchError, from, map, mergeMap, Observable, of, tap } from 'rxjs';
+import { catchError, combineLatest, filter, from, map, mergeMap, Observable, of, switchMap, take, tap } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { CacheInUseService } from '../../core/cache/cache-in-use.service';
 import { Logger } from '../../core/logging/logger';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { quickActionClicked } from '../../ui-kit/store/quick-actions/quick-actions.actions';
 import { requestRefresh } from '../../ui-kit/store/refresh/refresh.actions';
-import { childActivityInfoTapped } from '../../ui-kit/store/taps/kit-tap.actions';
+import { selectTopNav } from '../../ui-kit/store/nav/nav.selectors';
+import { childActivityFeedTapped, childActivityInfoTapped } from '../../ui-kit/store/taps/kit-tap.actions';
+import { requestActivityFeed } from '../../data/store/dependant/dependant.actions';
+import { selectActivityFeedDomain } from '../../data/store/dependant/dependant.selectors';
 import { childListByDateCacheKey } from '../../data/services/dependant.service';
 import { selectProfileId } from '../../data/store/profile/profile.selectors';
 import { homeCenterInfoClicked, homeFabTileClicked } from './home.actions';
@@ -60,6 +63,30 @@ export class HomeEffects {
         this.logger.debug('Navigating to center info page');
         return this.navigate(() => this.router.navigate(['/center-info', id])).pipe(map(() => homeCenterInfoClicked()));
       }),
+    ),
+  );
+
+  /** A child's feed of the shown day, once the top bar and the observation domains are there; the newest tap wins. */
+  readonly handleActivityFeedClick$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(childActivityFeedTapped),
+      filter(({ showDetails }) => showDetails === true),
+      tap(() => this.logger.debug('Handling activity feed opening')),
+      switchMap(({ id }) =>
+        combineLatest([
+          this.store.select(selectTopNav).pipe(filter((config) => !!config)),
+          this.store
+            .select(selectActivityFeedDomain)
+            .pipe(filter((domain) => !!domain?.attributeList?.length && !!domain?.domainList?.length)),
+        ]).pipe(
+          take(1),
+          map(([config]) => {
+            const date = config.currentDate ?? new Date();
+            this.logger.debug('Loading feed for ' + id + ' at ' + String(date));
+            return requestActivityFeed({ date, dependantId: id });
+          }),
+        ),
+      ),
     ),
   );
 

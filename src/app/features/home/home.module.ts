@@ -1,11 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { NavModule } from '../../shell/nav/nav.module';
-import { HomeComponent } from './home.component';
+import { HomePageModule } from './home-page.module';
 
+/** The home feature that the route table loads for home/:guardianId/activity-feed. */
 @NgModule({
-  declarations: [HomeComponent],
-  imports: [IonicModule, NavModule, RouterModule.forChild([{ path: '', component: HomeComponent }])],
+  imports: [HomePageModule],
 })
 export class HomeModule {}

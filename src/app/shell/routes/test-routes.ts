@@ -99,6 +99,43 @@ export const testRoutes: Routes = [
       import('../../../testing/pages/downloads/downloads-test.module').then((m) => m.DownloadsTestModule),
   },
   {
+    path: '__test/activity-cards',
+    loadChildren: () =>
+      import('../../../testing/pages/activity-cards/activity-cards-test.module').then((m) => m.ActivityCardsTestModule),
+  },
+  {
+    path: '__test/home-hooks',
+    loadChildren: () =>
+      import('../../../testing/pages/home-hooks/home-hooks-test.module').then((m) => m.HomeHooksTestModule),
+  },
+  {
+    path: '__test/grouped-activity',
+    loadChildren: () =>
+      import('../../../testing/pages/grouped-activity/grouped-activity-test.module').then(
+        (m) => m.GroupedActivityTestModule,
+      ),
+  },
+  {
+    path: '__test/home-alerts',
+    loadChildren: () =>
+      import('../../../testing/pages/home-alerts/home-alerts-test.module').then((m) => m.HomeAlertsTestModule),
+  },
+  {
+    path: '__test/memory-share',
+    loadChildren: () =>
+      import('../../../testing/pages/memory-share/memory-share-test.module').then((m) => m.MemoryShareTestModule),
+  },
+  {
+    path: '__test/memory-viewer',
+    loadChildren: () =>
+      import('../../../testing/pages/memory-viewer/memory-viewer-test.module').then((m) => m.MemoryViewerTestModule),
+  },
+  {
+    path: '__test/daily-report',
+    loadChildren: () =>
+      import('../../../testing/pages/daily-report/daily-report-test.module').then((m) => m.DailyReportTestModule),
+  },
+  {
     path: '__test',
     loadChildren: () => import('../../../testing/pages/test-pages.module').then((m) => m.TestPagesModule),
   },

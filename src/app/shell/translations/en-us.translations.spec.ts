@@ -29,11 +29,11 @@ const { texts, nestedGroups } = walk(EN_US_TRANSLATIONS);
 const text = (key: string) => texts.get(key);
 
 describe('EN_US_TRANSLATIONS', () => {
-  // The screens' 718 texts and the two of the reaction sheet, in a group of its own.
-  it('holds 29 groups, 17 nested groups and 720 non-empty texts', () => {
+  // The screens' 719 texts and the two of the reaction sheet, in a group of its own.
+  it('holds 29 groups, 17 nested groups and 721 non-empty texts', () => {
     expect(Object.keys(EN_US_TRANSLATIONS)).toHaveLength(29);
     expect(nestedGroups).toHaveLength(17);
-    expect(texts.size).toBe(718 + 2);
+    expect(texts.size).toBe(719 + 2);
     for (const value of texts.values()) expect(value.trim().length).toBeGreaterThan(0);
   });
 
@@ -42,7 +42,7 @@ describe('EN_US_TRANSLATIONS', () => {
       ([group, value]) => `${group}:${typeof value === 'string' ? 1 : walk(value).texts.size}`,
     );
     expect(sizes).toEqual([
-      'home:81',
+      'home:82',
       'activity-feed:8',
       'calendar:11',
       'quick-actions:5',

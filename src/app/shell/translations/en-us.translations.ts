@@ -12,6 +12,7 @@ const CENTRAL_EMERGENCY_PHONE = '1-800-555-0142';
  */
 export const EN_US_TRANSLATIONS: TranslationTable = {
   home: {
+    'child-picker': 'Children',
     pickup: 'Pick Up',
     checkin: 'Check In',
     checkout: 'Check Out',

@@ -1,13 +1,8 @@
 import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
-import { requestLogin } from '../../../app/core/security/security.actions';
-import { ParentAuthentication } from '../../../app/core/session/parent-authentication.model';
-import { selectAuth } from '../../../app/core/session/session.selectors';
 import { UnsubscriberComponent } from '../../../app/core/view/unsubscriber.component';
-import { loginNavigationCompleted } from '../../../app/shell/login/login.actions';
 import { CardSnapshot } from '../../../app/ui-kit/content/cards/card-elements';
 import { MEDIA_ALT_TEXT_KEYS } from '../../../app/ui-kit/content/memories-media/media-alt-text-list';
 import { cardAttachmentTapped } from '../../../app/ui-kit/store/taps/kit-tap.actions';
@@ -23,14 +18,9 @@ import { cardAttachmentTapped } from '../../../app/ui-kit/store/taps/kit-tap.act
     <ion-content class="ion-padding">
       <main>
         <h1>Cards test</h1>
-        <p role="status">{{ status }}</p>
-        @if (!signedIn) {
-          <label for="cards-test-user">User name</label>
-          <input id="cards-test-user" #user autocomplete="off" />
-          <label for="cards-test-pass">Password</label>
-          <input id="cards-test-pass" #pass type="password" autocomplete="off" />
-          <button type="button" (click)="signIn(user.value, pass.value)">Sign in</button>
-        } @else {
+        <!-- The media load once the sign-in has moved on; its navigation would end requests in flight. -->
+        <nv-test-sign-in idPrefix="cards-test" showForm="until-finished" (finished)="signedIn = true"></nv-test-sign-in>
+        @if (signedIn) {
           <h2>Card taps</h2>
           <ol aria-label="Card taps">
             @for (tap of taps; track $index) {
@@ -74,7 +64,6 @@ import { cardAttachmentTapped } from '../../../app/ui-kit/store/taps/kit-tap.act
   standalone: false,
 })
 export class CardsTestPage extends UnsubscriberComponent implements OnInit {
-  status = 'Not signed in';
   signedIn = false;
   taps: string[] = [];
   note = '';
@@ -85,7 +74,6 @@ export class CardsTestPage extends UnsubscriberComponent implements OnInit {
   readonly altTexts = MEDIA_ALT_TEXT_KEYS;
 
   constructor(
-    private readonly store: Store,
     private readonly actions$: Actions,
     private readonly route: ActivatedRoute,
     private readonly changes: ChangeDetectorRef,
@@ -102,26 +90,9 @@ export class CardsTestPage extends UnsubscriberComponent implements OnInit {
       .split(',')
       .filter(Boolean)
       .map((attachment) => ({ attachment }));
-    this.store
-      .select(selectAuth)
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((auth) => {
-        const session = auth as ParentAuthentication | undefined;
-        this.status = session ? `Signed in as ${session.user}` : 'Not signed in';
-        this.changes.markForCheck();
-      });
-    // The media load once the sign-in has moved on; its navigation would end requests in flight.
-    this.actions$.pipe(ofType(loginNavigationCompleted), takeUntil(this.destroy$)).subscribe(() => {
-      this.signedIn = true;
-      this.changes.markForCheck();
-    });
     this.actions$.pipe(ofType(cardAttachmentTapped), takeUntil(this.destroy$)).subscribe(({ id }) => {
       this.record(`attachment ${id}`);
     });
-  }
-
-  signIn(user: string, pass: string): void {
-    this.store.dispatch(requestLogin({ user, pass }));
   }
 
   slideTapped(snapshot: CardSnapshot): void {

@@ -1,13 +1,8 @@
 import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
-import { requestLogin } from '../../../app/core/security/security.actions';
-import { ParentAuthentication } from '../../../app/core/session/parent-authentication.model';
-import { selectAuth } from '../../../app/core/session/session.selectors';
 import { UnsubscriberComponent } from '../../../app/core/view/unsubscriber.component';
-import { loginNavigationCompleted } from '../../../app/shell/login/login.actions';
 import { childActivityInfoTapped, memoriesDocumentsClicked } from '../../../app/ui-kit/store/taps/kit-tap.actions';
 
 /**
@@ -21,14 +16,9 @@ import { childActivityInfoTapped, memoriesDocumentsClicked } from '../../../app/
     <ion-content class="ion-padding">
       <main>
         <h1>Content cards test</h1>
-        <p role="status">{{ status }}</p>
-        @if (!signedIn) {
-          <label for="cards-user">User name</label>
-          <input id="cards-user" #user autocomplete="off" />
-          <label for="cards-pass">Password</label>
-          <input id="cards-pass" #pass type="password" autocomplete="off" />
-          <button type="button" (click)="signIn(user.value, pass.value)">Sign in</button>
-        } @else {
+        <!-- The cards load their media once the sign-in has moved on; its navigation would end requests in flight. -->
+        <nv-test-sign-in idPrefix="cards" showForm="until-finished" (finished)="signedIn = true"></nv-test-sign-in>
+        @if (signedIn) {
           <h2>Card taps</h2>
           <ol aria-label="Card taps">
             @for (tap of taps; track $index) {
@@ -146,7 +136,6 @@ import { childActivityInfoTapped, memoriesDocumentsClicked } from '../../../app/
   standalone: false,
 })
 export class ContentCardsTestPage extends UnsubscriberComponent implements OnInit {
-  status = 'Not signed in';
   signedIn = false;
   taps: string[] = [];
   short = '';
@@ -157,7 +146,6 @@ export class ContentCardsTestPage extends UnsubscriberComponent implements OnIni
   center = '';
 
   constructor(
-    private readonly store: Store,
     private readonly actions$: Actions,
     private readonly route: ActivatedRoute,
     private readonly changes: ChangeDetectorRef,
@@ -173,19 +161,6 @@ export class ContentCardsTestPage extends UnsubscriberComponent implements OnIni
     this.media = query.get('media') ?? '';
     this.child = query.get('child') ?? '';
     this.center = query.get('center') ?? '';
-    this.store
-      .select(selectAuth)
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((auth) => {
-        const session = auth as ParentAuthentication | undefined;
-        this.status = session ? `Signed in as ${session.user}` : 'Not signed in';
-        this.changes.markForCheck();
-      });
-    // The cards load their media once the sign-in has moved on; its navigation would end requests in flight.
-    this.actions$.pipe(ofType(loginNavigationCompleted), takeUntil(this.destroy$)).subscribe(() => {
-      this.signedIn = true;
-      this.changes.markForCheck();
-    });
     this.actions$
       .pipe(ofType(childActivityInfoTapped, memoriesDocumentsClicked), takeUntil(this.destroy$))
       .subscribe((action) => {
@@ -194,9 +169,5 @@ export class ContentCardsTestPage extends UnsubscriberComponent implements OnIni
         this.taps = [...this.taps, tap];
         this.changes.markForCheck();
       });
-  }
-
-  signIn(user: string, pass: string): void {
-    this.store.dispatch(requestLogin({ user, pass }));
   }
 }

@@ -2,10 +2,6 @@ import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { combineLatest, takeUntil } from 'rxjs';
-import { claimText, decodeJwtClaims } from '../../../app/core/auth/jwt-claims';
-import { requestLogin } from '../../../app/core/security/security.actions';
-import { ParentAuthentication } from '../../../app/core/session/parent-authentication.model';
-import { selectAuth } from '../../../app/core/session/session.selectors';
 import { UnsubscriberComponent } from '../../../app/core/view/unsubscriber.component';
 import { ActivityDay } from '../../../app/data/models/activity-day/activity-day';
 import { Dependant } from '../../../app/data/models/dependant/dependant';
@@ -17,7 +13,6 @@ import {
 } from '../../../app/data/store/dependant/dependant.actions';
 import { selectActivityFeed, selectDependantList } from '../../../app/data/store/dependant/dependant.selectors';
 import { DateUtils } from '../../../app/data/utils/date-utils';
-import { loginNavigationCompleted } from '../../../app/shell/login/login.actions';
 
 /** Drives the home feed's road through the real store: sign in, load the children, load a child's day. */
 @Component({
@@ -25,13 +20,7 @@ import { loginNavigationCompleted } from '../../../app/shell/login/login.actions
   template: `
     <ion-content class="ion-padding">
       <h1>Data feed test</h1>
-      <p role="status">{{ status }}</p>
-      <p>{{ signInSequence }}</p>
-      <label for="feed-user">User name</label>
-      <input id="feed-user" #user autocomplete="off" />
-      <label for="feed-pass">Password</label>
-      <input id="feed-pass" #pass type="password" autocomplete="off" />
-      <button type="button" (click)="signIn(user.value, pass.value)">Sign in</button>
+      <nv-test-sign-in idPrefix="feed" (signedIn)="guardianId = $event?.guardianId ?? ''"></nv-test-sign-in>
       <button type="button" (click)="loadChildren()" [disabled]="!guardianId">Load children</button>
       <ul aria-label="Children">
         @for (child of children; track child.id) {
@@ -56,9 +45,6 @@ import { loginNavigationCompleted } from '../../../app/shell/login/login.actions
   standalone: false,
 })
 export class DataFeedTestPage extends UnsubscriberComponent implements OnInit {
-  status = 'Not signed in';
-  /** The sign-in effects move on last (and the navigation ends requests in flight): tests wait for it. */
-  signInSequence = '';
   guardianId = '';
   children: Dependant[] = [];
   answers = 0;
@@ -76,25 +62,12 @@ export class DataFeedTestPage extends UnsubscriberComponent implements OnInit {
 
   ngOnInit(): void {
     this.store
-      .select(selectAuth)
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((auth) => {
-        const session = auth as ParentAuthentication | undefined;
-        this.guardianId = session ? claimText(decodeJwtClaims(session.token), 'sub') : '';
-        this.status = session ? `Signed in as ${session.user}` : 'Not signed in';
-        this.changes.markForCheck();
-      });
-    this.store
       .select(selectDependantList)
       .pipe(takeUntil(this.destroy$))
       .subscribe((children) => {
         this.children = children;
         this.changes.markForCheck();
       });
-    this.actions$.pipe(ofType(loginNavigationCompleted), takeUntil(this.destroy$)).subscribe(() => {
-      this.signInSequence = 'Sign-in finished';
-      this.changes.markForCheck();
-    });
     this.actions$.pipe(ofType(fetchActivityFeedSuccess), takeUntil(this.destroy$)).subscribe(() => {
       this.answers++;
       this.changes.markForCheck();
@@ -112,10 +85,6 @@ export class DataFeedTestPage extends UnsubscriberComponent implements OnInit {
         this.day = view && child ? this.describe(child, date, view.group, view.timeline.length) : undefined;
         this.changes.markForCheck();
       });
-  }
-
-  signIn(user: string, pass: string): void {
-    this.store.dispatch(requestLogin({ user, pass }));
   }
 
   loadChildren(): void {

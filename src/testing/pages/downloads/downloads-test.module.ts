@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { AppStoreModule } from '../../../app/data/app-store.module';
+import { TestSignInModule } from '../shared/test-sign-in.module';
 import { stayAfterSignIn } from '../stay-after-sign-in';
 import { DownloadsTestPage } from './downloads-test.page';
 
@@ -11,6 +12,7 @@ import { DownloadsTestPage } from './downloads-test.page';
   imports: [
     IonicModule,
     AppStoreModule,
+    TestSignInModule,
     RouterModule.forChild([{ path: '', component: DownloadsTestPage, canDeactivate: [stayAfterSignIn] }]),
   ],
 })

@@ -2,11 +2,8 @@ import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { interval, Subscription, takeUntil } from 'rxjs';
-import { requestLogin } from '../../../app/core/security/security.actions';
 import { startLoading, stopLoading } from '../../../app/core/security/loading/security-loading.actions';
 import { selectActionLoading } from '../../../app/core/security/loading/security-loading.selectors';
-import { ParentAuthentication } from '../../../app/core/session/parent-authentication.model';
-import { selectAuth } from '../../../app/core/session/session.selectors';
 import { UnsubscriberComponent } from '../../../app/core/view/unsubscriber.component';
 import { BulkLinkStatus } from '../../../app/data/models/bulk-media-download/bulk-link-status';
 import { BulkShareAction } from '../../../app/data/models/bulk-media-download/bulk-share-action';
@@ -25,7 +22,6 @@ import {
 import { loadStageHistory } from '../../../app/data/store/stage-history/stage-history.actions';
 import { selectMergedStageHistory } from '../../../app/data/store/stage-history/stage-history.selectors';
 import { showToast } from '../../../app/data/store/toast/toast.actions';
-import { loginNavigationCompleted } from '../../../app/shell/login/login.actions';
 
 /** The test's poll interval; the order form polls every 10 s, which only slows a test down. */
 const POLL_MS = 250;
@@ -39,13 +35,7 @@ const POLL_MS = 250;
   template: `
     <ion-content class="ion-padding">
       <h1>Downloads test</h1>
-      <p role="status">{{ status }}</p>
-      <p>{{ signInSequence }}</p>
-      <label for="downloads-user">User name</label>
-      <input id="downloads-user" #user autocomplete="off" />
-      <label for="downloads-pass">Password</label>
-      <input id="downloads-pass" #pass type="password" autocomplete="off" />
-      <button type="button" (click)="signIn(user.value, pass.value)">Sign in</button>
+      <nv-test-sign-in idPrefix="downloads" (signedIn)="signedIn = !!$event"></nv-test-sign-in>
       <label for="downloads-guardian">Guardian id</label>
       <input id="downloads-guardian" #guardian autocomplete="off" />
       <button type="button" (click)="order(guardian.value)" [disabled]="!signedIn">Order download</button>
@@ -79,8 +69,6 @@ const POLL_MS = 250;
   standalone: false,
 })
 export class DownloadsTestPage extends UnsubscriberComponent implements OnInit {
-  status = 'Not signed in';
-  signInSequence = '';
   signedIn = false;
   selectedId = '';
   selectedStatus = 'none';
@@ -102,15 +90,6 @@ export class DownloadsTestPage extends UnsubscriberComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.show(selectAuth, (auth) => {
-      const session = auth as ParentAuthentication | undefined;
-      this.signedIn = !!session;
-      this.status = session ? `Signed in as ${session.user}` : 'Not signed in';
-    });
-    this.actions$.pipe(ofType(loginNavigationCompleted), takeUntil(this.destroy$)).subscribe(() => {
-      this.signInSequence = 'Sign-in finished';
-      this.changes.markForCheck();
-    });
     this.actions$.pipe(ofType(showToast), takeUntil(this.destroy$)).subscribe(({ message }) => {
       this.lastToast = message;
       this.changes.markForCheck();
@@ -130,10 +109,6 @@ export class DownloadsTestPage extends UnsubscriberComponent implements OnInit {
     });
     this.show(selectActionLoading(BulkMediaLoader.LinkGeneration), (on) => (this.preparing = !!on));
     this.show(selectActionLoading(BulkMediaLoader.LinkDownload), (on) => (this.downloading = !!on));
-  }
-
-  signIn(user: string, pass: string): void {
-    this.store.dispatch(requestLogin({ user, pass }));
   }
 
   order(guardianId: string): void {

@@ -7,6 +7,7 @@ import { AppStoreModule } from '../../../app/data/app-store.module';
 import { PayerEffects } from '../../../app/data/effects/payer.effects';
 import { payerReducer } from '../../../app/data/store/payer/payer.reducer';
 import { PAYER_FEATURE_KEY } from '../../../app/data/store/payer/payer.state';
+import { TestSignInModule } from '../shared/test-sign-in.module';
 import { stayAfterSignIn } from '../stay-after-sign-in';
 import { FamilyAccountTestPage } from './family-account-test.page';
 
@@ -19,6 +20,7 @@ import { FamilyAccountTestPage } from './family-account-test.page';
   imports: [
     IonicModule,
     AppStoreModule,
+    TestSignInModule,
     StoreModule.forFeature(PAYER_FEATURE_KEY, payerReducer),
     EffectsModule.forFeature([PayerEffects]),
     RouterModule.forChild([{ path: '', component: FamilyAccountTestPage, canDeactivate: [stayAfterSignIn] }]),

@@ -2,9 +2,6 @@ import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
-import { requestLogin } from '../../../app/core/security/security.actions';
-import { ParentAuthentication } from '../../../app/core/session/parent-authentication.model';
-import { selectAuth } from '../../../app/core/session/session.selectors';
 import { UnsubscriberComponent } from '../../../app/core/view/unsubscriber.component';
 import { loadFamilyInfo, loadFamilyInfoSuccess } from '../../../app/data/store/balance-info/balance-info.actions';
 import {
@@ -23,7 +20,6 @@ import {
   loadPaymentInfoError,
 } from '../../../app/data/store/payer/payer.actions';
 import { selectAutoPaymentInfo, selectPaymentInfo } from '../../../app/data/store/payer/payer.selectors';
-import { loginNavigationCompleted } from '../../../app/shell/login/login.actions';
 
 /** Loads the family account and payment sessions through the store and shows them through its selectors. */
 @Component({
@@ -31,13 +27,7 @@ import { loginNavigationCompleted } from '../../../app/shell/login/login.actions
   template: `
     <ion-content class="ion-padding">
       <h1>Family account test</h1>
-      <p role="status">{{ status }}</p>
-      <p>{{ signInSequence }}</p>
-      <label for="family-account-user">User name</label>
-      <input id="family-account-user" #user autocomplete="off" />
-      <label for="family-account-pass">Password</label>
-      <input id="family-account-pass" #pass type="password" autocomplete="off" />
-      <button type="button" (click)="signIn(user.value, pass.value)">Sign in</button>
+      <nv-test-sign-in idPrefix="family-account" (signedIn)="signedIn = !!$event"></nv-test-sign-in>
       <label for="family-account-centers">Known centers</label>
       <input id="family-account-centers" #centers autocomplete="off" />
       <button type="button" (click)="load(centers.value)" [disabled]="!signedIn">Load family account</button>
@@ -73,8 +63,6 @@ import { loginNavigationCompleted } from '../../../app/shell/login/login.actions
   standalone: false,
 })
 export class FamilyAccountTestPage extends UnsubscriberComponent implements OnInit {
-  status = 'Not signed in';
-  signInSequence = '';
   signedIn = false;
   successes = 0;
   lastGap = 'none';
@@ -98,15 +86,6 @@ export class FamilyAccountTestPage extends UnsubscriberComponent implements OnIn
   }
 
   ngOnInit(): void {
-    this.show(selectAuth, (auth) => {
-      const session = auth as ParentAuthentication | undefined;
-      this.signedIn = !!session;
-      this.status = session ? `Signed in as ${session.user}` : 'Not signed in';
-    });
-    this.actions$.pipe(ofType(loginNavigationCompleted), takeUntil(this.destroy$)).subscribe(() => {
-      this.signInSequence = 'Sign-in finished';
-      this.changes.markForCheck();
-    });
     // The page's own clock, not the date, so that a fixed date in the browser does not hide the gap.
     this.actions$.pipe(ofType(loadFamilyInfoSuccess), takeUntil(this.destroy$)).subscribe(() => {
       const at = performance.now();
@@ -133,10 +112,6 @@ export class FamilyAccountTestPage extends UnsubscriberComponent implements OnIn
     this.show(selectUnreadBalanceReminderCount, (count) => (this.unreadReminders = count));
     this.show(selectPaymentInfo, (session) => (this.paymentUrl = session.sessionUrl ?? 'none'));
     this.show(selectAutoPaymentInfo, (session) => (this.autoPaymentUrl = session.sessionUrl ?? 'none'));
-  }
-
-  signIn(user: string, pass: string): void {
-    this.store.dispatch(requestLogin({ user, pass }));
   }
 
   /** What the screens pass: the guardian's centers by name. */

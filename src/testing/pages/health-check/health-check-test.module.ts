@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { AppStoreModule } from '../../../app/data/app-store.module';
+import { TestSignInModule } from '../shared/test-sign-in.module';
 import { stayAfterSignIn } from '../stay-after-sign-in';
 import { HealthCheckTestPage } from './health-check-test.page';
 
@@ -13,6 +14,7 @@ import { HealthCheckTestPage } from './health-check-test.page';
     CommonModule,
     IonicModule,
     AppStoreModule,
+    TestSignInModule,
     RouterModule.forChild([{ path: '', component: HealthCheckTestPage, canDeactivate: [stayAfterSignIn] }]),
   ],
 })

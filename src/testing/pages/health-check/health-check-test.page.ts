@@ -1,10 +1,7 @@
 import { Component } from '@angular/core';
-import { Actions, ofType } from '@ngrx/effects';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, map, startWith } from 'rxjs';
-import { requestLogin } from '../../../app/core/security/security.actions';
-import { ParentAuthentication } from '../../../app/core/session/parent-authentication.model';
-import { selectAuth } from '../../../app/core/session/session.selectors';
 import { Questionnaire } from '../../../app/data/models/health-check/questionnaire';
 import { fetchEmergencyAlerts } from '../../../app/data/store/alerts/alerts.actions';
 import { selectEmergencyAlerts } from '../../../app/data/store/alerts/alerts.selectors';
@@ -23,7 +20,6 @@ import {
   selectShouldRemindHealthCheck,
 } from '../../../app/data/store/health-check/health-check.selectors';
 import { animatedConfirmationDone } from '../../../app/ui-kit/store/taps/kit-tap.actions';
-import { loginNavigationCompleted } from '../../../app/shell/login/login.actions';
 
 /** What the page shows for the health-check action seen last. */
 const OUTCOMES: Record<string, string> = {
@@ -43,13 +39,7 @@ const OUTCOMES: Record<string, string> = {
     <ion-content class="ion-padding">
       <main>
         <h1>Health check test</h1>
-        <p role="status">{{ status$ | async }}</p>
-        <p>{{ signInSequence$ | async }}</p>
-        <label for="health-user">User name</label>
-        <input id="health-user" #user autocomplete="off" />
-        <label for="health-pass">Password</label>
-        <input id="health-pass" #pass type="password" autocomplete="off" />
-        <button type="button" (click)="signIn(user.value, pass.value)">Sign in</button>
+        <nv-test-sign-in idPrefix="health"></nv-test-sign-in>
 
         @let questionnaires = (questionnaires$ | async) ?? {};
         <label for="health-center">Center id</label>
@@ -86,13 +76,6 @@ const OUTCOMES: Record<string, string> = {
   standalone: false,
 })
 export class HealthCheckTestPage {
-  readonly status$ = this.store
-    .select(selectAuth)
-    .pipe(map((auth) => (auth ? `Signed in as ${(auth as ParentAuthentication).user}` : 'Not signed in')));
-  readonly signInSequence$ = this.actions$.pipe(
-    ofType(loginNavigationCompleted),
-    map(() => 'Sign-in finished'),
-  );
   readonly counter$ = this.store.select(selectShouldRemindHealthCheck);
   readonly questionnaires$ = this.store.select(selectQuestionnaireMap);
   readonly alerts$ = this.store.select(selectEmergencyAlerts);
@@ -106,10 +89,6 @@ export class HealthCheckTestPage {
     private readonly store: Store,
     private readonly actions$: Actions,
   ) {}
-
-  signIn(user: string, pass: string): void {
-    this.store.dispatch(requestLogin({ user, pass }));
-  }
 
   checkReminder(centerId: string, dependentId: string): void {
     this.store.dispatch(checkHealthCheckReminder({ centerId, dependentId }));

@@ -2,10 +2,6 @@ import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
-import { claimText, decodeJwtClaims } from '../../../app/core/auth/jwt-claims';
-import { requestLogin } from '../../../app/core/security/security.actions';
-import { ParentAuthentication } from '../../../app/core/session/parent-authentication.model';
-import { selectAuth } from '../../../app/core/session/session.selectors';
 import { UnsubscriberComponent } from '../../../app/core/view/unsubscriber.component';
 import { fetchPathwrenReportsByPeriod } from '../../../app/data/store/dependant/dependant-memories.actions';
 import { fetchActivityFeedDomain, fetchDependant } from '../../../app/data/store/dependant/dependant.actions';
@@ -26,7 +22,6 @@ import {
 } from '../../../app/data/store/my-learners/my-learners.selectors';
 import { PortfolioItem } from '../../../app/data/store/my-learners/my-learners.state';
 import { DateUtils } from '../../../app/data/utils/date-utils';
-import { loginNavigationCompleted } from '../../../app/shell/login/login.actions';
 
 const STAGES = ['infant', 'toddler', 'twos', 'preschool', 'school'];
 const DAY = 86_400_000;
@@ -37,13 +32,7 @@ const DAY = 86_400_000;
   template: `
     <ion-content class="ion-padding">
       <h1>Learners test</h1>
-      <p role="status">{{ status }}</p>
-      <p>{{ signInSequence }}</p>
-      <label for="learners-user">User name</label>
-      <input id="learners-user" #user autocomplete="off" />
-      <label for="learners-pass">Password</label>
-      <input id="learners-pass" #pass type="password" autocomplete="off" />
-      <button type="button" (click)="signIn(user.value, pass.value)">Sign in</button>
+      <nv-test-sign-in idPrefix="learners" (signedIn)="guardianId = $event?.guardianId ?? ''"></nv-test-sign-in>
       <button type="button" (click)="loadChildren()" [disabled]="!guardianId">Load children</button>
       <p>Children: {{ childIds.length }}, domains: {{ domains }}</p>
       <label for="learners-limit">Page size</label>
@@ -85,9 +74,6 @@ const DAY = 86_400_000;
   standalone: false,
 })
 export class LearnersTestPage extends UnsubscriberComponent implements OnInit {
-  status = 'Not signed in';
-  /** The sign-in effects move on last (and the navigation ends requests in flight): tests wait for it. */
-  signInSequence = '';
   guardianId = '';
   childIds: string[] = [];
   domains = 0;
@@ -107,15 +93,6 @@ export class LearnersTestPage extends UnsubscriberComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.show(selectAuth, (auth) => {
-      const session = auth as ParentAuthentication | undefined;
-      this.guardianId = session ? claimText(decodeJwtClaims(session.token), 'sub') : '';
-      this.status = session ? `Signed in as ${session.user}` : 'Not signed in';
-    });
-    this.actions$.pipe(ofType(loginNavigationCompleted), takeUntil(this.destroy$)).subscribe(() => {
-      this.signInSequence = 'Sign-in finished';
-      this.changes.markForCheck();
-    });
     this.actions$.pipe(ofType(loadMyLearnersObservationsSuccess), takeUntil(this.destroy$)).subscribe(() => {
       this.observationAnswers++;
       this.changes.markForCheck();
@@ -137,10 +114,6 @@ export class LearnersTestPage extends UnsubscriberComponent implements OnInit {
         (plan) => `${plan.classroomName} ${DateUtils.toDateText(plan.date)} (${plan.attachmentId})`,
       );
     });
-  }
-
-  signIn(user: string, pass: string): void {
-    this.store.dispatch(requestLogin({ user, pass }));
   }
 
   /** The children carry their stage history; the domains name the observations' selections. */

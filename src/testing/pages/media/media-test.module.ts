@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { AppStoreModule } from '../../../app/data/app-store.module';
 import { UIKitModule } from '../../../app/ui-kit/ui-kit.module';
+import { TestSignInModule } from '../shared/test-sign-in.module';
 import { stayAfterSignIn } from '../stay-after-sign-in';
 import { MediaTestPage } from './media-test.page';
 
@@ -15,6 +16,7 @@ import { MediaTestPage } from './media-test.page';
     IonicModule,
     UIKitModule,
     AppStoreModule,
+    TestSignInModule,
     RouterModule.forChild([{ path: '', component: MediaTestPage, canDeactivate: [stayAfterSignIn] }]),
   ],
 })

@@ -3,11 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
-import { requestLogin } from '../../../app/core/security/security.actions';
-import { ParentAuthentication } from '../../../app/core/session/parent-authentication.model';
-import { selectAuth } from '../../../app/core/session/session.selectors';
 import { UnsubscriberComponent } from '../../../app/core/view/unsubscriber.component';
-import { loginNavigationCompleted } from '../../../app/shell/login/login.actions';
 import { MEDIA_ALT_TEXT_KEYS } from '../../../app/ui-kit/content/memories-media/media-alt-text-list';
 import { selectDynamicMediaMap } from '../../../app/ui-kit/store/dynamic-media/dynamic-media.selectors';
 import { memoriesPhotoClicked } from '../../../app/ui-kit/store/taps/kit-tap.actions';
@@ -38,14 +34,9 @@ interface PhotoRow {
     <ion-content class="ion-padding">
       <main>
         <h1>Media test</h1>
-        <p role="status">{{ status }}</p>
-        @if (!signedIn) {
-          <label for="media-user">User name</label>
-          <input id="media-user" #user autocomplete="off" />
-          <label for="media-pass">Password</label>
-          <input id="media-pass" #pass type="password" autocomplete="off" />
-          <button type="button" (click)="signIn(user.value, pass.value)">Sign in</button>
-        } @else {
+        <!-- The media load once the sign-in has moved on; its navigation would end their requests in flight. -->
+        <nv-test-sign-in idPrefix="media" showForm="until-finished" (finished)="signedIn = true"></nv-test-sign-in>
+        @if (signedIn) {
           <p>Signed links: {{ signedLinks }}</p>
           <h2>Media taps</h2>
           <ol aria-label="Media taps">
@@ -115,7 +106,6 @@ interface PhotoRow {
 })
 export class MediaTestPage extends UnsubscriberComponent implements OnInit {
   readonly altTexts = MEDIA_ALT_TEXT_KEYS;
-  status = 'Not signed in';
   signedIn = false;
   signedLinks = 0;
   taps: string[] = [];
@@ -147,19 +137,6 @@ export class MediaTestPage extends UnsubscriberComponent implements OnInit {
       this.top[0].photo.withReactions = true;
     }
     this.far = rows(query.get('far')).flatMap((row): PhotoRow[] => [{ spacer: 'long' }, row]);
-    this.store
-      .select(selectAuth)
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((auth) => {
-        const session = auth as ParentAuthentication | undefined;
-        this.status = session ? `Signed in as ${session.user}` : 'Not signed in';
-        this.changes.markForCheck();
-      });
-    // The media load once the sign-in has moved on; its navigation would end their requests in flight.
-    this.actions$.pipe(ofType(loginNavigationCompleted), takeUntil(this.destroy$)).subscribe(() => {
-      this.signedIn = true;
-      this.changes.markForCheck();
-    });
     this.actions$.pipe(ofType(memoriesPhotoClicked), takeUntil(this.destroy$)).subscribe(({ id, selection }) => {
       this.taps = [...this.taps, `${selection} ${id}`];
       this.changes.markForCheck();
@@ -171,10 +148,6 @@ export class MediaTestPage extends UnsubscriberComponent implements OnInit {
         this.signedLinks = Object.values(mediaMap).filter((entry) => !!entry.url).length;
         this.changes.markForCheck();
       });
-  }
-
-  signIn(user: string, pass: string): void {
-    this.store.dispatch(requestLogin({ user, pass }));
   }
 }
 

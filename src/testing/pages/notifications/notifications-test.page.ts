@@ -2,10 +2,6 @@ import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
-import { claimText, decodeJwtClaims } from '../../../app/core/auth/jwt-claims';
-import { requestLogin } from '../../../app/core/security/security.actions';
-import { ParentAuthentication } from '../../../app/core/session/parent-authentication.model';
-import { selectAuth } from '../../../app/core/session/session.selectors';
 import { UnsubscriberComponent } from '../../../app/core/view/unsubscriber.component';
 import { GuardianNotification } from '../../../app/data/models/guardian-notification';
 import {
@@ -26,7 +22,6 @@ import {
   selectUnreadMessages,
   selectUnreadReminderCount,
 } from '../../../app/data/store/notifications/notifications.selectors';
-import { loginNavigationCompleted } from '../../../app/shell/login/login.actions';
 
 /** Loads the guardian's notifications into the root store and shows them through its selectors, as the screens do. */
 @Component({
@@ -34,13 +29,7 @@ import { loginNavigationCompleted } from '../../../app/shell/login/login.actions
   template: `
     <ion-content class="ion-padding">
       <h1>Notifications test</h1>
-      <p role="status">{{ status }}</p>
-      <p>{{ signInSequence }}</p>
-      <label for="notifications-user">User name</label>
-      <input id="notifications-user" #user autocomplete="off" />
-      <label for="notifications-pass">Password</label>
-      <input id="notifications-pass" #pass type="password" autocomplete="off" />
-      <button type="button" (click)="signIn(user.value, pass.value)">Sign in</button>
+      <nv-test-sign-in idPrefix="notifications" (signedIn)="guardianId = $event?.guardianId ?? ''"></nv-test-sign-in>
       <button type="button" (click)="load()" [disabled]="!guardianId">Load notifications</button>
       <button type="button" (click)="loadHome()" [disabled]="!guardianId">Load home notifications</button>
       <label for="notification-id">Notification id</label>
@@ -74,8 +63,6 @@ import { loginNavigationCompleted } from '../../../app/shell/login/login.actions
   standalone: false,
 })
 export class NotificationsTestPage extends UnsubscriberComponent implements OnInit {
-  status = 'Not signed in';
-  signInSequence = '';
   guardianId = '';
   lastAnswer = 'none';
   loaded = 0;
@@ -95,19 +82,6 @@ export class NotificationsTestPage extends UnsubscriberComponent implements OnIn
   }
 
   ngOnInit(): void {
-    this.store
-      .select(selectAuth)
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((auth) => {
-        const session = auth as ParentAuthentication | undefined;
-        this.guardianId = session ? claimText(decodeJwtClaims(session.token), 'sub') : '';
-        this.status = session ? `Signed in as ${session.user}` : 'Not signed in';
-        this.changes.markForCheck();
-      });
-    this.actions$.pipe(ofType(loginNavigationCompleted), takeUntil(this.destroy$)).subscribe(() => {
-      this.signInSequence = 'Sign-in finished';
-      this.changes.markForCheck();
-    });
     this.actions$
       .pipe(
         ofType(
@@ -135,10 +109,6 @@ export class NotificationsTestPage extends UnsubscriberComponent implements OnIn
     });
     this.show(selectMessages, (list) => (this.messages = list));
     this.show(selectUnreadMessages, (list) => (this.unreadMessages = list.length));
-  }
-
-  signIn(user: string, pass: string): void {
-    this.store.dispatch(requestLogin({ user, pass }));
   }
 
   load(): void {

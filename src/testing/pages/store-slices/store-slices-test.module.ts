@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { AppStoreModule } from '../../../app/data/app-store.module';
+import { TestSignInModule } from '../shared/test-sign-in.module';
 import { stayAfterSignIn } from '../stay-after-sign-in';
 import { StoreSlicesTestPage } from './store-slices-test.page';
 
@@ -11,6 +12,7 @@ import { StoreSlicesTestPage } from './store-slices-test.page';
   imports: [
     IonicModule,
     AppStoreModule,
+    TestSignInModule,
     RouterModule.forChild([{ path: '', component: StoreSlicesTestPage, canDeactivate: [stayAfterSignIn] }]),
   ],
 })

@@ -1,11 +1,6 @@
 import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { takeUntil } from 'rxjs';
-import { claimText, decodeJwtClaims } from '../../../app/core/auth/jwt-claims';
-import { requestLogin } from '../../../app/core/security/security.actions';
-import { ParentAuthentication } from '../../../app/core/session/parent-authentication.model';
-import { selectAuth } from '../../../app/core/session/session.selectors';
 import { UnsubscriberComponent } from '../../../app/core/view/unsubscriber.component';
 import { Absence } from '../../../app/data/models/attendance/absence';
 import { CenterInfo } from '../../../app/data/models/center-info/center-info';
@@ -16,7 +11,6 @@ import { selectCenterInfoMap } from '../../../app/data/store/center-info/center-
 import { fetchDependant, fetchDependantByDate } from '../../../app/data/store/dependant/dependant.actions';
 import { selectDependantList, selectFeedDateDependants } from '../../../app/data/store/dependant/dependant.selectors';
 import { DateUtils } from '../../../app/data/utils/date-utils';
-import { loginNavigationCompleted } from '../../../app/shell/login/login.actions';
 
 /** Reads the root store's children, centers and absences through its selectors, as the screens do. */
 @Component({
@@ -24,13 +18,7 @@ import { loginNavigationCompleted } from '../../../app/shell/login/login.actions
   template: `
     <ion-content class="ion-padding">
       <h1>Store test</h1>
-      <p role="status">{{ status }}</p>
-      <p>{{ signInSequence }}</p>
-      <label for="store-user">User name</label>
-      <input id="store-user" #user autocomplete="off" />
-      <label for="store-pass">Password</label>
-      <input id="store-pass" #pass type="password" autocomplete="off" />
-      <button type="button" (click)="signIn(user.value, pass.value)">Sign in</button>
+      <nv-test-sign-in idPrefix="store" (signedIn)="guardianId = $event?.guardianId ?? ''"></nv-test-sign-in>
       <button type="button" (click)="loadToday()" [disabled]="!guardianId">Load today's children</button>
       <label for="store-child">Child id</label>
       <input id="store-child" #child autocomplete="off" />
@@ -62,8 +50,6 @@ import { loginNavigationCompleted } from '../../../app/shell/login/login.actions
   standalone: false,
 })
 export class StoreSlicesTestPage extends UnsubscriberComponent implements OnInit {
-  status = 'Not signed in';
-  signInSequence = '';
   guardianId = '';
   children: string[] = [];
   centers: string[] = [];
@@ -73,26 +59,12 @@ export class StoreSlicesTestPage extends UnsubscriberComponent implements OnInit
 
   constructor(
     private readonly store: Store,
-    private readonly actions$: Actions,
     private readonly changes: ChangeDetectorRef,
   ) {
     super();
   }
 
   ngOnInit(): void {
-    this.store
-      .select(selectAuth)
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((auth) => {
-        const session = auth as ParentAuthentication | undefined;
-        this.guardianId = session ? claimText(decodeJwtClaims(session.token), 'sub') : '';
-        this.status = session ? `Signed in as ${session.user}` : 'Not signed in';
-        this.changes.markForCheck();
-      });
-    this.actions$.pipe(ofType(loginNavigationCompleted), takeUntil(this.destroy$)).subscribe(() => {
-      this.signInSequence = 'Sign-in finished';
-      this.changes.markForCheck();
-    });
     this.show(selectDependantList, (list) => {
       this.list = list;
       this.children = list.map((child) => `${child.firstName} ${child.status}: ${this.week(child)}`);
@@ -106,10 +78,6 @@ export class StoreSlicesTestPage extends UnsubscriberComponent implements OnInit
     this.show(selectAbsences, (periods) => {
       this.absences = periods.map((absence) => this.describeAbsence(absence));
     });
-  }
-
-  signIn(user: string, pass: string): void {
-    this.store.dispatch(requestLogin({ user, pass }));
   }
 
   /** What the navigation frame loads for today: the children, and today's schedule with its centers. */

@@ -105,10 +105,10 @@ export interface ActivityEntryRecord extends EntryRecord {
 export interface DayCalendarRecord {
   id?: string;
   entry_type?: string;
-  title?: string;
-  description?: string;
-  start_date?: string;
-  end_date?: string;
+  message?: string;
+  /** ISO date-time texts. */
+  start?: string;
+  end?: string;
   center_id?: string;
 }
 

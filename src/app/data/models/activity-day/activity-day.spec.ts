@@ -44,8 +44,8 @@ describe('ActivityDay', () => {
 
     it.each([
       ['bathrooms', 4, 'bathroom'],
-      ['meals', 7, 'meal'],
-      ['solids', 7, 'solid'],
+      ['meals', 11, 'meal'],
+      ['solids', 11, 'solid'],
       ['naps', 3, 'nap'],
       ['teacherNotes', 3, 'note'],
       ['pleaseBringReminders', 1, 'pleaseBring'],
@@ -78,12 +78,17 @@ describe('ActivityDay', () => {
         'Food',
         'Food',
         'Food',
+        'Bottle',
+        'Food',
+        'Food',
+        'Food',
         'Food',
         'Bottle',
         'Fooddrop',
         'Breastfeeding',
       ]);
-      const bottle = day.meals.find((meal) => meal.type === 'Bottle');
+      const [unmeasured, bottle] = day.meals.filter((meal) => meal.type === 'Bottle');
+      expect(unmeasured).toMatchObject({ name: 'Bottle', food: '', offered: 'none', eaten: '3' });
       expect(bottle).toMatchObject({ name: 'Bottle', food: 'Formula', offered: '6 oz', eaten: '5 oz', note: '' });
     });
 
@@ -170,7 +175,7 @@ describe('ActivityDay', () => {
     });
 
     it('shows the three calendar groups after check-out and leaves other kinds out', () => {
-      expect(day.centerAnnouncement.map((entry) => entry.title)).toEqual(['Family picnic on Friday']);
+      expect(day.centerAnnouncement.map((entry) => entry.message)).toEqual(['Family picnic on Friday']);
       expect(day.classroomActivity).toHaveLength(1);
       expect(day.dueDate).toHaveLength(1);
     });

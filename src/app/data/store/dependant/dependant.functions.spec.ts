@@ -126,8 +126,16 @@ describe('dependant functions', () => {
       const { day } = family();
       const staffMeals = day(CHILD_IDS.maya).meals.filter((meal) => !meal.isFromParent);
       const merged = mergeMealsCapturedTogether(staffMeals);
-      expect(merged.map((meal) => meal.name)).toEqual(['Snack', 'Lunch', 'Bottle']);
-      const lunch = merged[1];
+      expect(merged.map((meal) => meal.name)).toEqual([
+        'Afternoon snack',
+        'Snack',
+        '',
+        'Bottle',
+        'Late LUNCH',
+        'Lunch',
+        'Bottle',
+      ]);
+      const lunch = merged[5];
       expect(lunch).toBeInstanceOf(MealEntry);
       expect(lunch.multipleFoods).toBe(true);
       expect(lunch.note).toBe('Loved them\nA few bites');
@@ -162,6 +170,10 @@ describe('dependant functions', () => {
       const view = state.activityFeed[date][CHILD_IDS.maya];
       expect(view.group).toBeInstanceOf(ActivityDay);
       expect(view.group.meals.map((meal) => meal.type)).toEqual([
+        'Food',
+        'Food',
+        'Food',
+        'Bottle',
         'Food',
         'Food',
         'Bottle',
@@ -200,7 +212,7 @@ describe('dependant functions', () => {
       const dayKey = DateUtils.getUtcDate(date).toISOString().split('T')[0];
       expect(state.centerIdCheckIn[CHILD_IDS.maya]).toEqual({ [dayKey]: CENTER_IDS.harborPoint });
       // The loaded day itself is not changed.
-      expect(maya.meals).toHaveLength(7);
+      expect(maya.meals).toHaveLength(11);
       expect(maya.attendanceItems).toHaveLength(1);
     });
 

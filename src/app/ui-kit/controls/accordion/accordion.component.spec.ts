@@ -7,6 +7,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { setInitialExpandState, updateExpandAllState } from '../../store/accordion/accordion.actions';
 import { selectAccordionExpandAllMap, selectAccordionToggleMap } from '../../store/accordion/accordion.selectors';
+import { KeyValueStorageService } from '../../../core/platform/key-value-storage.service';
 import { UIKitModule } from '../../ui-kit.module';
 import { provideKitControlsStore } from '../../../../testing/ui-kit/kit-controls-store';
 import { AccordionComponent } from './accordion.component';
@@ -147,8 +148,23 @@ describe('AccordionComponent', () => {
     expect(fixture.componentInstance.events).toEqual([]);
   });
 
-  it('stays unregistered on a stored value that is not JSON, and reports it', async () => {
-    await Preferences.set({ key: STORAGE_KEY, value: '{not json' });
+  it.each([
+    ['not JSON', '{not json'],
+    ['a JSON list', '[true]'],
+    ['JSON null', 'null'],
+  ])('treats a stored value that is %s as no record and writes the map anew', async (_case, value) => {
+    await Preferences.set({ key: STORAGE_KEY, value });
+    create();
+    await registered();
+    expect(isOpen()).toBe(false);
+    await vi.waitFor(async () => expect(await stored()).toEqual({ [MEALS_ID]: false }));
+    tap();
+    expect(isOpen()).toBe(true);
+    expect(handleError).not.toHaveBeenCalled();
+  });
+
+  it('stays unregistered when the preferences cannot be read, and reports it', async () => {
+    vi.spyOn(TestBed.inject(KeyValueStorageService), 'get').mockRejectedValueOnce(new Error('unavailable'));
     create();
     await vi.waitFor(() => expect(handleError).toHaveBeenCalled());
     tap();

@@ -17,7 +17,7 @@ import { UnsubscriberComponent } from '../../../core/view/unsubscriber.component
 import { insertAccordion, removeAccordion, toggleAccordion } from '../../store/accordion/accordion.actions';
 import { AccordionGroupMap } from '../../store/accordion/accordion.state';
 import { selectAccordionToggleMap } from '../../store/accordion/accordion.selectors';
-import { accordionStorageKey, parseStoredGroup } from './accordion-storage';
+import { accordionStorageKey, readStoredGroup, writeStoredGroup } from './accordion-storage';
 
 const ACTIVITY_FEED = 'activityFeed';
 const FORM_SECTION_KINDS = ['childNotes', 'dailyReport'];
@@ -127,7 +127,7 @@ export class AccordionComponent extends UnsubscriberComponent implements OnInit,
 
   private async restoreFromPreferences(): Promise<void> {
     try {
-      const stored = parseStoredGroup(await this.preferences.get(accordionStorageKey(this.accordionGroup)));
+      const stored = readStoredGroup(await this.preferences.get(accordionStorageKey(this.accordionGroup))) ?? {};
       if (this.destroyed) {
         return;
       }
@@ -138,7 +138,7 @@ export class AccordionComponent extends UnsubscriberComponent implements OnInit,
         this.storeTabs(this.currentGroup());
       }
     } catch (error) {
-      // Stays unregistered: shown closed, ignoring taps until it is created again.
+      // The preferences could not be read: stays unregistered, shown closed, ignoring taps until created again.
       this.errorHandler.handleError(error);
     }
   }
@@ -158,8 +158,7 @@ export class AccordionComponent extends UnsubscriberComponent implements OnInit,
     return group;
   }
 
-  /** Writes the group's whole map; a failed write only means the next launch starts from the older map. */
   private storeTabs(group: AccordionGroupMap): void {
-    this.preferences.set(accordionStorageKey(this.accordionGroup), JSON.stringify(group)).catch(() => undefined);
+    writeStoredGroup(this.preferences, this.accordionGroup, group);
   }
 }

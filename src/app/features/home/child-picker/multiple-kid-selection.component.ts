@@ -1,0 +1,132 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Injector,
+  Input,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  ViewChild,
+} from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Dependant } from '../../../data/models/dependant/dependant';
+import { dependantSelected } from '../../../data/store/dependant/dependant.actions';
+import {
+  avatarOffset,
+  ChildPickerCarousel,
+  createChildPickerCarousel,
+  SWIPE_FROM_CHILD_COUNT,
+} from './child-picker-carousel';
+
+/** The hill behind the row names its picture after this colour, and the avatars take it too. */
+export const CHILD_PICKER_COLOR = 'light-blue';
+
+/**
+ * The row of child avatars over the hill; the centred, larger avatar is the selected child. A tap on another
+ * avatar, or a swipe that centres it, selects that child for the whole app.
+ */
+@Component({
+  selector: 'nv-multiple-kid-selection',
+  templateUrl: './multiple-kid-selection.component.html',
+  styleUrls: ['./multiple-kid-selection.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class MultipleKidSelectionComponent implements OnChanges, OnDestroy {
+  @Input() children: Dependant[] = [];
+  @Input() selectedChild: Dependant | null | undefined = null;
+
+  selectedIndex = 0;
+  swiperActiveIndex = 0;
+  readonly color = CHILD_PICKER_COLOR;
+  readonly hillImage = `assets/hill-${CHILD_PICKER_COLOR}.svg`;
+
+  private carousel?: ChildPickerCarousel;
+
+  constructor(
+    private readonly store: Store,
+    private readonly changes: ChangeDetectorRef,
+    private readonly zone: NgZone,
+    private readonly injector: Injector,
+  ) {}
+
+  @ViewChild('carouselElement', { static: true })
+  set carouselRef(ref: ElementRef<HTMLElement> | undefined) {
+    const element = ref?.nativeElement;
+    if (element) {
+      afterNextRender({ write: () => this.buildCarousel(element) }, { injector: this.injector });
+    }
+  }
+
+  get childList(): Dependant[] {
+    return Array.isArray(this.children) ? this.children : [];
+  }
+
+  get swipeable(): boolean {
+    return this.childList.length >= SWIPE_FROM_CHILD_COUNT;
+  }
+
+  /** The inputs only move the row; the store already knows the child it was given. */
+  ngOnChanges(): void {
+    const selectedId = this.selectedChild?.id;
+    const index = this.childList.findIndex((child) => !!selectedId && child?.id === selectedId);
+    this.moveTo(Math.max(0, index));
+    if (this.carousel) {
+      this.carousel.allowTouchMove = this.swipeable;
+      this.carousel.update();
+    }
+  }
+
+  offset(index: number): number {
+    return avatarOffset(index, this.swiperActiveIndex);
+  }
+
+  /** Without a photo the avatar shows initials, so its name starts with them (what is seen is what is said). */
+  avatarLabel(child: Dependant, photoUrl: string | undefined): string {
+    const name = child.firstName ?? '';
+    if (photoUrl || !child.dependentInitials) {
+      return name || child.dependentInitials || '';
+    }
+    return name ? `${child.dependentInitials}, ${name}` : child.dependentInitials;
+  }
+
+  selectChild(index: number, child: Dependant): void {
+    this.moveTo(index);
+    this.selectedChild = child;
+    this.store.dispatch(dependantSelected({ dependent: child }));
+  }
+
+  /** A swipe that centres another child selects it as a tap would. */
+  activeIndexChange(index: number): void {
+    const child = this.childList[index];
+    if (index !== this.swiperActiveIndex && child) {
+      this.selectChild(index, child);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.carousel?.destroy();
+    this.carousel = undefined;
+  }
+
+  private moveTo(index: number): void {
+    this.selectedIndex = index;
+    this.swiperActiveIndex = index;
+    this.carousel?.slideTo(index);
+    this.changes.markForCheck();
+  }
+
+  private buildCarousel(element: HTMLElement): void {
+    if (this.carousel) {
+      return;
+    }
+    this.carousel = this.zone.runOutsideAngular(() =>
+      createChildPickerCarousel(element, this.swiperActiveIndex, this.swipeable, (index) =>
+        this.zone.run(() => this.activeIndexChange(index)),
+      ),
+    );
+  }
+}

@@ -1,0 +1,6 @@
+import { AlertsComponent } from './alerts/alerts.component';
+import { ChildCenterNamePipe } from './alerts/child-center-name.pipe';
+import { MultipleKidSelectionComponent } from './child-picker/multiple-kid-selection.component';
+
+/** The home screen's own components and pipes: the alerts carousel with its name pipe, and the child picker. */
+export const HOME_SCREEN_DECLARATIONS = [AlertsComponent, ChildCenterNamePipe, MultipleKidSelectionComponent];

@@ -1,0 +1,203 @@
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router } from '@angular/router';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { EMPTY, Subject } from 'rxjs';
+import { FeatureService } from '../../core/flags/feature.service';
+import { LoggerFactory } from '../../core/logging/logger-factory';
+import { selectBiometrics } from '../../core/security/biometrics/biometrics.selectors';
+import { BiometricService } from '../../data/biometrics/biometric.service';
+import { Dependant } from '../../data/models/dependant/dependant';
+import { Profile } from '../../data/models/profile';
+import { selectCenterInfoMap } from '../../data/store/center-info/center-info.selectors';
+import {
+  selectActivityFeed,
+  selectActivityFeedDomain,
+  selectCurrentDependants,
+  selectCurrentDependantsByCenter,
+  selectCurrentDependantsWithMergedSchedules,
+  selectEarliestMemory,
+  selectSelectedDependant,
+} from '../../data/store/dependant/dependant.selectors';
+import { selectIsLoading } from '../../data/store/loading/loading.selectors';
+import { selectUnreadMessages } from '../../data/store/notifications/notifications.selectors';
+import { selectProfile } from '../../data/store/profile/profile.selectors';
+import { selectBottomNav, selectTopNav } from '../../ui-kit/store/nav/nav.selectors';
+import { HomeAnalyticsService } from './home-analytics.service';
+import { HOME_NOTIFICATION_LOAD_DELAY_MS, HomeComponent } from './home.component';
+import { selectHomeDateSelected } from './home.selectors';
+
+/** Thursday 2026-12-31, 10:00 local. */
+const NOW = new Date(2026, 11, 31, 10, 0);
+const logger = { trace: vi.fn(), debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
+const domains = {
+  attributeList: [{ id: 'a', name: 'Attribute' }],
+  domainList: [{ id: 'd', name: 'Domain' }],
+  progressionList: [],
+} as never;
+
+describe('HomeComponent', () => {
+  let store: MockStore;
+  let dispatched: Action[];
+  let routerEvents: Subject<unknown>;
+  let flags: Record<string, boolean>;
+  let homeAnalytics: {
+    startConsentBanner: ReturnType<typeof vi.fn>;
+    logScreenView: ReturnType<typeof vi.fn>;
+    logHomePage: ReturnType<typeof vi.fn>;
+    identifyOnce: ReturnType<typeof vi.fn>;
+  };
+
+  function setUp(profile: Profile = new Profile({ id: 'g1', first_name: 'Ada', last_name: 'Lane' })) {
+    routerEvents = new Subject();
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore(),
+        { provide: Router, useValue: { events: routerEvents, url: '/home/g1/activity-feed' } },
+        { provide: FeatureService, useValue: { featureIsEnabled: (key: string) => !!flags[key] } },
+        { provide: BiometricService, useValue: { storeBiometricsStatus: vi.fn(), presentToast: vi.fn() } },
+        { provide: LoggerFactory, useValue: { getLogger: () => logger } },
+        { provide: HOME_NOTIFICATION_LOAD_DELAY_MS, useValue: 0 },
+        { provide: HomeAnalyticsService, useValue: homeAnalytics },
+      ],
+    });
+    TestBed.overrideComponent(HomeComponent, { set: { template: '', styleUrls: [] } });
+    store = TestBed.inject(MockStore);
+    const child = Object.assign(new Dependant({ id: 'c1', first_name: 'Leo' }), { isScheduledToday: true });
+    store.overrideSelector(selectProfile, profile);
+    store.overrideSelector(selectTopNav, { currentDate: '2026-12-24' });
+    store.overrideSelector(selectCurrentDependantsWithMergedSchedules, [child]);
+    store.overrideSelector(selectCurrentDependants, [child]);
+    store.overrideSelector(selectCurrentDependantsByCenter, {});
+    store.overrideSelector(selectSelectedDependant, child);
+    store.overrideSelector(selectCenterInfoMap, {});
+    store.overrideSelector(selectActivityFeed, {});
+    store.overrideSelector(selectActivityFeedDomain, domains);
+    store.overrideSelector(selectUnreadMessages, []);
+    store.overrideSelector(selectIsLoading, false);
+    store.overrideSelector(selectEarliestMemory, undefined);
+    store.overrideSelector(selectHomeDateSelected, '');
+    store.overrideSelector(selectBiometrics, { notifyUser: false } as never);
+    store.overrideSelector(selectBottomNav, []);
+    dispatched = [];
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
+    const fixture = TestBed.createComponent(HomeComponent);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  const types = () => dispatched.map((action) => action.type);
+  const lastRefreshList = () =>
+    (
+      dispatched.filter((action) => action.type === '[RefreshAction] Update Actions').at(-1) as unknown as {
+        actions: Action[];
+      }
+    ).actions.map((action) => action.type);
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+  beforeEach(() => {
+    flags = {};
+    homeAnalytics = {
+      startConsentBanner: vi.fn(),
+      logScreenView: vi.fn(),
+      logHomePage: vi.fn(),
+      identifyOnce: vi.fn(() => EMPTY),
+    };
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('loads the shown day’s children, the notifications and the feeds, registered in that order', async () => {
+    const home = setUp();
+    home.ionViewDidEnter();
+    await settle();
+    const byDate = dispatched.find((action) => action.type === '[Dependant] Load Dependant By Date ') as unknown as {
+      guardianId: string;
+      date: Date;
+    };
+    expect([byDate.guardianId, byDate.date]).toEqual(['g1', new Date(2026, 11, 24)]);
+    expect(types()).toContain('[Notifications] List all notifications');
+    expect(lastRefreshList()).toEqual([
+      '[Dependant] Load Dependant By Date ',
+      '[Notifications] List all notifications',
+      '[Dependant] Load Activity Feed for Dependant',
+    ]);
+    // Every entry brings the shown day back to today.
+    expect(dispatched).toContainEqual(
+      expect.objectContaining({ type: '[Nav] Top nav date selected', date: new Date(2026, 11, 31) }),
+    );
+  });
+
+  it('lists the gateway notifications while "ms-notifications" is on', async () => {
+    flags['ms-notifications'] = true;
+    const home = setUp();
+    home.ionViewDidEnter();
+    await settle();
+    expect(lastRefreshList()).toContain('[Notifications] List all MS notifications');
+    expect(types()).not.toContain('[Notifications] List all notifications');
+  });
+
+  it('asks once for a profile without a first name and then goes on with it, initials empty', async () => {
+    const home = setUp(new Profile({ id: 'g1' }));
+    home.ionViewDidEnter();
+    await settle();
+    expect(types().filter((type) => type === '[Profile] Load Profile')).toHaveLength(1);
+    expect(types()).not.toContain('[Notifications] List all notifications');
+
+    store.overrideSelector(selectProfile, new Profile({ id: 'g1' }));
+    store.refreshState();
+    await settle();
+    expect(types().filter((type) => type === '[Profile] Load Profile')).toHaveLength(1);
+    expect(types()).toContain('[Notifications] List all notifications');
+    expect(dispatched).toContainEqual(
+      expect.objectContaining({
+        type: '[Nav] Top nav configuration',
+        config: expect.objectContaining({ guardianInitials: '' }),
+      }),
+    );
+  });
+
+  it('publishes its list again on each navigation to the home feed only, and clears it when left', async () => {
+    const home = setUp();
+    home.ionViewDidEnter();
+    await settle();
+    dispatched.length = 0;
+    routerEvents.next(new NavigationEnd(1, '/home/g1/memories', '/home/g1/memories'));
+    expect(types()).not.toContain('[RefreshAction] Update Actions');
+    routerEvents.next(new NavigationEnd(2, '/home/g1/activity-feed', '/home/g1/activity-feed'));
+    expect(types()).toContain('[RefreshAction] Update Actions');
+    home.ionViewWillLeave();
+    expect(types().at(-1)).toBe('[RefreshAction] Clear All Actions');
+  });
+
+  it('keeps each child’s view mode, starting on the timeline', () => {
+    const home = setUp();
+    expect(home.viewMode('c1')?.value).toBe('timeline');
+    home.viewMode('c1')?.setValue('group');
+    home.ionViewWillLeave();
+    home.ionViewDidEnter();
+    expect(home.viewMode('c1')?.value).toBe('group');
+  });
+
+  it('starts the consent banner and the identity once, the screen view once, "HomePage" on every entry', () => {
+    const home = setUp();
+    home.ionViewDidEnter();
+    home.ionViewWillLeave();
+    home.ionViewDidEnter();
+    expect(homeAnalytics.startConsentBanner).toHaveBeenCalledTimes(1);
+    expect(homeAnalytics.identifyOnce).toHaveBeenCalledTimes(1);
+    expect(homeAnalytics.logScreenView).toHaveBeenCalledTimes(1);
+    expect(homeAnalytics.logHomePage).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens and closes the reminders list, and leaving the page closes it', () => {
+    const home = setUp();
+    home.toggleAlerts();
+    expect(home.alertsOpened).toBe(true);
+    home.toggleAlerts();
+    expect(home.alertsOpened).toBe(false);
+    home.toggleAlerts();
+    home.ionViewDidLeave();
+    expect(home.alertsOpened).toBe(false);
+  });
+});

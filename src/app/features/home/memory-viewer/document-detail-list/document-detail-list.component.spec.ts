@@ -1,0 +1,254 @@
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { LoggerFactory } from '../../../../core/logging/logger-factory';
+import { PhotoMemoryItem } from '../../../../data/models/memory/memory-item';
+import { selectCenterInfoMap } from '../../../../data/store/center-info/center-info.selectors';
+import {
+  selectActivityFeed,
+  selectActivityFeedDomain,
+  selectDependantMap,
+} from '../../../../data/store/dependant/dependant.selectors';
+import {
+  selectActiveDocumentInfo,
+  selectActiveMemory,
+  selectDocumentDetailMap,
+  selectGroupedDocumentsDetail,
+  selectGroupedPhotosDetail,
+  selectMemoriesTab,
+  selectPhotoDetailMap,
+} from '../../../../data/store/memories/memories.selectors';
+import { MemoryGroup } from '../../../../data/store/memories/memories.state';
+import { selectProfile } from '../../../../data/store/profile/profile.selectors';
+import { selectDynamicMediaMap } from '../../../../ui-kit/store/dynamic-media/dynamic-media.selectors';
+import { selectNavSelectedValue } from '../../../../ui-kit/store/nav/nav.selectors';
+import { DocumentDetailListComponent, MEMORY_VIEWER_BACK_PRIORITY } from './document-detail-list.component';
+import { MemoryCarousel } from './memory-carousel';
+
+const CHILD = 'c1';
+const photo = (id: string, day: number, attachmentId = `media-${id}`): PhotoMemoryItem =>
+  ({
+    id,
+    memoryId: `${id}_${CHILD}`,
+    dependantId: CHILD,
+    sortDate: new Date(2024, 2, day, 10),
+    attachmentId,
+    activityType: 'snapshot',
+  }) as PhotoMemoryItem;
+// Newest first: 16 March, 15 March, 14 February.
+const NEWEST = photo('p16', 16);
+const MIDDLE = photo('p15', 15);
+const OLDEST = { ...photo('p14', 14), sortDate: new Date(2024, 1, 14, 10), memoryId: `p14_${CHILD}` };
+const UNITS = [NEWEST, MIDDLE, OLDEST];
+
+interface MonthRequest {
+  memoryMediaRequest: { endDate: string };
+}
+
+describe('DocumentDetailListComponent', () => {
+  let store: MockStore;
+  let dispatched: Action[];
+  let backHandlers: { priority: number; handler: () => void }[];
+  let carousel: MemoryCarousel & { slideTo: ReturnType<typeof vi.fn> };
+
+  function setUp(units: PhotoMemoryItem[] = UNITS, media: Record<string, unknown> = {}) {
+    backHandlers = [];
+    TestBed.configureTestingModule({
+      declarations: [DocumentDetailListComponent],
+      providers: [
+        provideMockStore(),
+        {
+          provide: Platform,
+          useValue: {
+            backButton: {
+              subscribeWithPriority: (priority: number, handler: () => void) => {
+                backHandlers.push({ priority, handler });
+                return { unsubscribe: () => (backHandlers = []) };
+              },
+            },
+          },
+        },
+        { provide: LoggerFactory, useValue: { getLogger: () => ({ debug: () => undefined }) } },
+      ],
+      schemas: [NO_ERRORS_SCHEMA],
+    });
+    store = TestBed.inject(MockStore);
+    dispatched = [];
+    const dispatcher = store as unknown as { dispatch(action: Action): void };
+    vi.spyOn(dispatcher, 'dispatch').mockImplementation((action) => void dispatched.push(action));
+    const groups = { daily: [{ units, unit: '', datePeriod: '' } as MemoryGroup] };
+    store.overrideSelector(selectGroupedPhotosDetail, groups);
+    store.overrideSelector(selectGroupedDocumentsDetail, { daily: [] });
+    store.overrideSelector(selectPhotoDetailMap, Object.fromEntries(units.map((unit) => [unit.memoryId!, unit])));
+    store.overrideSelector(selectDocumentDetailMap, {});
+    store.overrideSelector(selectMemoriesTab, 'media');
+    store.overrideSelector(selectNavSelectedValue, undefined as never);
+    store.overrideSelector(selectActiveMemory, units[0] ?? null);
+    store.overrideSelector(selectProfile, { id: 'g1' } as never);
+    store.overrideSelector(selectActiveDocumentInfo, { title: '', description: '' });
+    store.overrideSelector(selectActivityFeed, {});
+    store.overrideSelector(selectActivityFeedDomain, { domainList: [], attributeList: [], progressionList: [] });
+    store.overrideSelector(selectDynamicMediaMap, media as never);
+    store.overrideSelector(selectCenterInfoMap, { z1: { name: 'Harbor' } } as never);
+    store.overrideSelector(selectDependantMap, {});
+  }
+
+  afterEach(() => store.resetSelectors());
+
+  /** The list without its template: the carousel is a stand-in. */
+  function open(opened: PhotoMemoryItem, inputs: Partial<DocumentDetailListComponent> = {}) {
+    const list = TestBed.createComponent(DocumentDetailListComponent).componentInstance;
+    Object.assign(list, {
+      id: opened.id,
+      dependentId: CHILD,
+      type: 'snapshot',
+      sortDate: opened.sortDate,
+      attachmentId: opened.attachmentId,
+      memoryId: opened.memoryId,
+      ...inputs,
+    });
+    carousel = {
+      activeIndex: 0,
+      slideTo: vi.fn(),
+      update: vi.fn(),
+      destroy: vi.fn(),
+    } as never;
+    list.ngOnInit();
+    list.carousel = carousel;
+    return list;
+  }
+
+  const slideIds = (list: DocumentDetailListComponent) => list.detailSlideList.map((slide) => slide.id);
+  const ofType = (type: string) => dispatched.filter((action) => action.type === type);
+  const MONTHS = '[Dependant] Load Multi Memories for Dependants by Period';
+
+  it.each([
+    ['the newest', NEWEST, ['p16', 'p15']],
+    ['a middle', MIDDLE, ['p16', 'p15', 'p14']],
+    ['the oldest', OLDEST, ['p15', 'p14']],
+  ])('opening %s memory shows it with its neighbours', (_name, opened, expected) => {
+    setUp();
+    const list = open(opened);
+    expect(slideIds(list)).toEqual(expected);
+  });
+
+  it('with an empty key makes every memory a slide: the first before the opened one, the rest after it', () => {
+    setUp();
+    const list = open(photo('x', 20), { memoryId: '' });
+    expect(slideIds(list)).toEqual(['p16', 'x', 'p15', 'p14']);
+  });
+
+  it('drops the refresh actions of the screen underneath, and claims the back button at 101 to close', () => {
+    setUp();
+    const list = open(MIDDLE);
+    expect(dispatched[0].type).toBe('[RefreshAction] Clear All Actions');
+    expect(backHandlers.map((entry) => entry.priority)).toEqual([MEMORY_VIEWER_BACK_PRIORITY]);
+    backHandlers[0].handler();
+    expect(ofType('[Memories] Memory details closed')).toEqual([expect.objectContaining({ id: 'p15' })]);
+    list.ngOnDestroy();
+    expect(backHandlers).toEqual([]);
+  });
+
+  it('asks for the months around its first neighbours: 15 March asks 1 March to 30 April', () => {
+    setUp();
+    open(NEWEST, { dependantIdList: ['c9'] });
+    expect(ofType(MONTHS)).toEqual([
+      expect.objectContaining({
+        memoryMediaRequest: { dependentIdList: ['c9'], startDate: '2024-03-01', endDate: '2024-04-30' },
+        loadMedia: true,
+        loadReports: false,
+      }),
+    ]);
+  });
+
+  it('asks again only for a newer neighbour whose months reach further', () => {
+    setUp();
+    const list = open(OLDEST, { dependantIdList: ['c9'] });
+    expect(ofType(MONTHS)).toHaveLength(1);
+    list.addMemoryItemBefore(NEWEST, true);
+    expect(ofType(MONTHS)).toHaveLength(1);
+    list.addMemoryItemBefore(photo('april', 40), true);
+    const ends = ofType(MONTHS).map((action) => (action as unknown as MonthRequest).memoryMediaRequest.endDate);
+    expect(ends).toEqual(['2024-04-30', '2024-05-31']);
+  });
+
+  it('reaching the first slide adds the next newer memory and keeps the view on the slide shown', () => {
+    setUp();
+    const list = open(MIDDLE, { memoryId: MIDDLE.memoryId });
+    list.detailSlideList = list.detailSlideList.slice(1);
+    carousel.slideTo.mockClear();
+    list.addSlideStart();
+    expect(slideIds(list)).toEqual(['p16', 'p15', 'p14']);
+    expect(carousel.slideTo).toHaveBeenCalledWith(1, 0, false);
+  });
+
+  it('a newer memory put first while the view is past the first slide keeps that view too', () => {
+    setUp();
+    const list = open(OLDEST, { memoryId: OLDEST.memoryId });
+    carousel.activeIndex = 1;
+    list.addMemoryItemBefore(NEWEST, true);
+    expect(slideIds(list)).toEqual(['p16', 'p15', 'p14']);
+    expect(carousel.slideTo).toHaveBeenLastCalledWith(2, 0, false);
+  });
+
+  it('reaching either end of the list adds nothing and never a memory twice', () => {
+    setUp();
+    const list = open(MIDDLE);
+    list.addSlideStart();
+    list.addSlideEnd();
+    list.addMemoryItemAfter(NEWEST);
+    expect(slideIds(list)).toEqual(['p16', 'p15', 'p14']);
+  });
+
+  it('a move made by the list itself is no guardian change: nothing is asked', () => {
+    setUp();
+    const list = open(MIDDLE);
+    dispatched = [];
+    list.onSlideChange({ ...carousel, activeIndex: 2 } as MemoryCarousel);
+    expect(dispatched).toEqual([]);
+    expect(list.isSwiping).toBe(false);
+  });
+
+  it('a guardian swipe to a video asks its shareability and its full media', () => {
+    setUp(UNITS, { 'media-p14': { url: 'u', shortContentType: 'video' } });
+    const list = open(MIDDLE);
+    dispatched = [];
+    list.onSliderMover();
+    list.onSlideChange({ ...carousel, activeIndex: 2 } as MemoryCarousel);
+    expect(ofType('[Memories] get memory shareability')).toEqual([
+      expect.objectContaining({ guardianId: 'g1', memoryId: 'p14', memoryType: 'snapshot', activityType: 'snapshot' }),
+    ]);
+    expect(ofType('[DynamicMedia] Start Loading Dynamic Media')).toEqual([
+      expect.objectContaining({ id: 'media-p14', thumbnail: false }),
+    ]);
+    expect(list.attachmentId).toBe('media-p14');
+    expect(list.mediaType).toBe('video');
+    expect(list.userChangedSlide).toBe(false);
+  });
+
+  it('a guardian swipe to a daily report loads that day instead', () => {
+    setUp();
+    const list = open(MIDDLE);
+    const report = { ...list.detailSlideList[0], id: 'c1_2024-03-16', type: 'report', isDailyReport: true };
+    list.detailSlideList = [report, ...list.detailSlideList.slice(1)];
+    dispatched = [];
+    list.onSliderMover();
+    list.onSlideChange({ ...carousel, activeIndex: 0 } as MemoryCarousel);
+    expect(dispatched).toEqual([
+      expect.objectContaining({
+        type: '[Dependant] Load Activity Feed for Dependant',
+        date: '2024-03-16',
+        dependantId: CHILD,
+      }),
+    ]);
+    expect(list.reportRequest$.value).toEqual({ dependentId: CHILD, date: '2024-03-16' });
+  });
+
+  it('keeps only memories of the opened day when the home screen opened it', () => {
+    setUp();
+    const list = open(MIDDLE, { limitDate: true });
+    expect(slideIds(list)).toEqual(['p15']);
+  });
+});

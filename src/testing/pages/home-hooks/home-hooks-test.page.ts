@@ -1,0 +1,38 @@
+import { Component, OnInit } from '@angular/core';
+import { Action, Store } from '@ngrx/store';
+
+/** What the page leaves on the window for browser tests: the real store's dispatch. */
+export interface HomeTestHooks {
+  dispatch(action: Action): void;
+}
+
+declare global {
+  interface Window {
+    homeTestHooks?: HomeTestHooks;
+  }
+}
+
+/**
+ * Leaves a dispatch of the real store on the window, so that a browser test can raise what native controls raise
+ * (the pull-to-refresh) on the real home screen. Only in test builds: production has no test routes.
+ */
+@Component({
+  selector: 'nv-home-hooks-test',
+  template: `
+    <ion-content class="ion-padding">
+      <h1>Home test hooks</h1>
+      <p role="status">{{ status }}</p>
+    </ion-content>
+  `,
+  standalone: false,
+})
+export class HomeHooksTestPage implements OnInit {
+  status = '';
+
+  constructor(private readonly store: Store) {}
+
+  ngOnInit(): void {
+    window.homeTestHooks = { dispatch: (action) => this.store.dispatch(action) };
+    this.status = 'Hooks ready';
+  }
+}
