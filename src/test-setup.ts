@@ -2,6 +2,12 @@ import 'fake-indexeddb/auto';
 import { MockStore } from '@ngrx/store/testing';
 import { getFeatureClient, setFeatureClient } from './app/core/flags/feature-client';
 
+// jsdom cannot render the SQLite web element (its styles fail later, outside any test); a plain element takes
+// its name first, so a start-up step that defines the real one leaves it alone.
+if (!customElements.get('jeep-sqlite')) {
+  customElements.define('jeep-sqlite', class extends HTMLElement {});
+}
+
 // An overridden selector keeps its result on the selector itself, which every later test file shares; so each
 // mock store that overrides one is remembered and reset after the test, whether or not its spec remembers to.
 const storesWithOverrides = new Set<MockStore>();

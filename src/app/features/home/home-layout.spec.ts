@@ -83,7 +83,8 @@ describe('HomeComponent layout', () => {
     vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
     TestBed.configureTestingModule({
       declarations: [HomeComponent, ChildPickerStub],
-      imports: [IonicModule.forRoot(), TranslateModule.forRoot(), ReactiveFormsModule],
+      // No forRoot: it would define the Ionic elements for every later test file in the runner.
+      imports: [IonicModule, TranslateModule.forRoot(), ReactiveFormsModule],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         provideMockStore(),

@@ -36,7 +36,11 @@ describe('ActivityCardComponent', () => {
     TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
   });
 
-  afterEach(() => selectDependantMap.release());
+  // A set result stays on the shared selector until cleared; release alone only forgets the memoised value.
+  afterEach(() => {
+    selectDependantMap.clearResult();
+    selectDependantMap.release();
+  });
 
   /** Replaces the dependant map and lets the store publish it. */
   function children(map: Record<string, Dependant>): void {

@@ -102,7 +102,11 @@ describe('GroupedActivityComponent', () => {
     setUp();
   });
 
-  afterEach(() => selectDependantMap.release());
+  // A set result stays on the shared selector until cleared; release alone only forgets the memoised value.
+  afterEach(() => {
+    selectDependantMap.clearResult();
+    selectDependantMap.release();
+  });
 
   describe('accordion mode', () => {
     it.each([
