@@ -75,7 +75,8 @@ test("the guardian's medication answers at the Pacific center show their morning
   await expect(card(leo, /Medicine\s*Application\s*My Entry\s*9:30 AM$/)).toContainText('Applied at 9:30 AM');
   await expect(card(leo, /Medicine\s*Medicine\s*My Entry\s*12:15 PM$/)).toContainText('Received at 12:15 PM');
   await expect(card(leo, /Medicine\s*Medicine\s*My Entry\s*9:30 PM$/)).toContainText('Needs to be received at 9:30 PM');
-  await expect(leo.locator('nv-cards')).toHaveCount(3);
+  // With the insect-repellent "No" and the breakfast's foods eaten and brought.
+  await expect(leo.locator('nv-cards')).toHaveCount(6);
 });
 
 test('a note with markup keeps its link and loses its script', async ({ page }) => {

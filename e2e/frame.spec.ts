@@ -34,7 +34,8 @@ const todayText = (page: Page) =>
 
 /** The four tabs, the top bar and the Quick Tasks button of the frame. */
 async function expectFrame(page: Page, quickTasks: boolean): Promise<void> {
-  await expect(page.getByRole('tab')).toHaveText(['Home', 'Memories', 'Learning', 'Calendar']);
+  // The tab bar's own tabs: the home screen's Timeline/Group segment has tabs of its own.
+  await expect(page.locator('.nav-bottom').getByRole('tab')).toHaveText(['Home', 'Memories', 'Learning', 'Calendar']);
   await expect(page.getByRole('button', { name: 'FAB' })).toHaveCount(quickTasks ? 1 : 0);
 }
 

@@ -91,6 +91,8 @@ test('swiping the avatars selects the child that comes to the centre, and a tap 
 
   // A drag from right to left, over about two avatars.
   const row = region(page, 'Child picker').locator('.swiper');
+  // A drag before the carousel has set itself up would be lost.
+  await expect(row).toHaveClass(/swiper-initialized/);
   await row.scrollIntoViewIfNeeded();
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;

@@ -147,7 +147,14 @@ test('home shows the emergency alerts first, counts the unread reminders and ope
   expect(alertTop).toBeLessThan((await reminders(page).getByRole('heading', { name: 'Reminders' }).boundingBox())!.y);
 
   await expect(reminders(page).getByText('Pajama day on Friday')).toHaveCount(0);
+  // Opening the list marks the unread reminders read; the deletion below follows that mark.
+  const marked = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PATCH' &&
+      response.url().endsWith(`/api/v2/guardian/${guardian}/notification/${NOTIFICATION_IDS.pajamaDay}`),
+  );
   await remindersToggle(page).click();
+  await marked;
   await expect(remindersToggle(page)).toHaveText('Hide');
   await expect(reminders(page).getByText('3 NEW')).toBeHidden();
   const pajamaDay = reminders(page).locator('.swiper-slide', { hasText: 'Pajama day on Friday' });
@@ -159,7 +166,8 @@ test('home shows the emergency alerts first, counts the unread reminders and ope
       request.url().endsWith(`/api/v2/guardian/${guardian}/notification/${NOTIFICATION_IDS.pajamaDay}`),
   );
   await pajamaDay.getByRole('button', { name: 'trailing icon' }).click();
-  expect((await patch).postDataJSON()).toMatchObject({ show_in_homepage: false, read_in_reminders: true });
+  // Read by then, so the deletion sends the inverse of that.
+  expect((await patch).postDataJSON()).toMatchObject({ show_in_homepage: false, read_in_reminders: false });
   await expect(reminders(page).getByText('Pajama day on Friday')).toHaveCount(0);
 
   await remindersToggle(page).click();
@@ -172,15 +180,20 @@ test('swiping the avatars shows the day of the child that comes to the centre', 
   await expect(dayHeading(page)).toBeVisible();
   const first = await dayHeading(page).textContent();
   const row = home(page).getByRole('group', { name: 'Children' }).locator('.swiper');
-  await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.55, y, { steps: 8 });
-  await page.mouse.move(box.x + box.width * 0.4, y, { steps: 8 });
-  await page.mouse.up();
-  await expect(dayHeading(page)).not.toHaveText(first ?? '');
+  // A drag before the carousel has set itself up would be lost.
+  await expect(row).toHaveClass(/swiper-initialized/);
+  // The row may still settle as the children's pictures arrive; a drag that lands while it does is swiped again.
+  await expect(async () => {
+    await row.scrollIntoViewIfNeeded();
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.55, y, { steps: 8 });
+    await page.mouse.move(box.x + box.width * 0.4, y, { steps: 8 });
+    await page.mouse.up();
+    await expect(dayHeading(page)).not.toHaveText(first ?? '', { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
   const pressed = home(page).getByRole('group', { name: 'Children' }).locator('[aria-pressed="true"]');
   // An avatar without a photo is named by its initials first, then the child's name.
   const label = (await pressed.getAttribute('aria-label')) ?? '';

@@ -4,8 +4,11 @@ import { defineCustomElements as defineSqliteElements } from 'jeep-sqlite/loader
 import { appEnvironment } from './app/core/config/app-environment';
 import { AppModule } from './app/shell/app.module';
 import { onFirstDeviceReady } from './app/shell/start-up/device-ready';
+import { preloadFirstScreenIonic } from './app/shell/start-up/first-screen-ionic';
 
-// The web SQLite store's element; the start-up initialiser adds it to the page on the web and waits for it.
+preloadFirstScreenIonic();
+
+// The web SQLite store's element; the start-up initialiser adds it to the page on the web when the cache opens.
 defineSqliteElements(window);
 
 if (appEnvironment.prodBuild) {

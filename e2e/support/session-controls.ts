@@ -46,13 +46,17 @@ export class SessionControls {
    * password refused, and the next request (children read on the data-feed test page) finds out.
    */
   async expireInApp(page: Page, userName = DEMO_USER): Promise<void> {
-    await this.revokeTokens();
-    await this.lock(userName);
+    // Off the current screen first: a screen still loading (home polls) would meet the expiry on its own and
+    // leave for the login page before the request below is sent.
     await page.evaluate(() => {
       history.pushState({}, '', '/__test/data-feed');
       dispatchEvent(new PopStateEvent('popstate'));
     });
-    await page.getByRole('button', { name: 'Load children' }).click();
+    const load = page.getByRole('button', { name: 'Load children' });
+    await expect(load).toBeVisible();
+    await this.revokeTokens();
+    await this.lock(userName);
+    await load.click();
   }
 }
 

@@ -121,8 +121,11 @@ function foodRefusal(item: unknown, at: string) {
 function mealRefusal(meal: unknown, at: string) {
   return (
     refusalOf(meal, at, {
+      // The solid food item names no meal type of its own: its foods do.
       meal_type: (value) =>
-        typeof value === 'string' && value !== '' && value.length <= 40 ? undefined : 'a meal type',
+        value === undefined || (typeof value === 'string' && value !== '' && value.length <= 40)
+          ? undefined
+          : 'a meal type',
       food_name: checks.text,
       amount_offered: checks.text,
       entry_time: checks.time,

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { DependantListGuard } from './guards/dependant-list.guard';
 import { HeaderColorGuard } from './guards/header-color.guard';
 import { ParentPersonalizationGuard } from './guards/parent-personalization.guard';
@@ -7,6 +7,7 @@ import { LoginDeactivateGuard } from './login/login-deactivate.guard';
 import { LoginComponent } from './login/login.component';
 import { NavWrapperComponent } from './nav/nav-wrapper.component';
 import { testRoutes } from './routes/test-routes';
+import { AfterFirstScreenPreloading } from './start-up/after-first-screen-preloading';
 
 const white = { headerColor: 'white' };
 
@@ -137,7 +138,7 @@ export const appRoutes: Routes = [
       onSameUrlNavigation: 'reload',
       scrollPositionRestoration: 'enabled',
       paramsInheritanceStrategy: 'always',
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: AfterFirstScreenPreloading,
     }),
   ],
   exports: [RouterModule],

@@ -32,7 +32,7 @@ import { DataModule } from '../data/data.module';
 import { DeepLinkService } from '../data/deep-link/deep-link.service';
 import { APICancelInterceptor } from '../data/http/api-cancel.interceptor';
 import { HomeEffectsModule } from '../features/home/home-effects.module';
-import { UIKitModule } from '../ui-kit/ui-kit.module';
+import { UIKitChromeModule } from '../ui-kit/ui-kit-chrome.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { RootViewModule } from './root/root-view.module';
@@ -65,7 +65,7 @@ import { TranslationsModule } from './translations/translations.module';
       createSecurityConfig(defaultEnvironment.security, defaultEnvironment.production, defaultEnvironment.timeoutMS),
     ),
     LoginModule,
-    UIKitModule,
+    UIKitChromeModule,
     NavModule,
     // The home effects answer the kit's quick tasks, center taps and pull-to-refresh from any screen.
     HomeEffectsModule,

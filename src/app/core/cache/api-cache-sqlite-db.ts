@@ -59,6 +59,8 @@ export class ApiCacheSqliteDb {
   /** The web store's saves; each one waits its turn like a statement, as saving re-opens the database. */
   readonly saves: CoalescedSave;
   private stopFlushWhenHidden?: () => void;
+  /** How to open the database, when start-up leaves that for later: the first statement then opens it. */
+  private opener?: () => Promise<void>;
 
   constructor(
     public sqlite: SqliteConnectionManager,
@@ -102,6 +104,11 @@ export class ApiCacheSqliteDb {
       }
     }
     this.db = db;
+  }
+
+  /** Hands in the start-up's opening (it never rejects and runs once), for statements made before it ran. */
+  openOnDemand(open: () => Promise<void>): void {
+    this.opener = open;
   }
 
   /**
@@ -202,7 +209,9 @@ export class ApiCacheSqliteDb {
 
   /** Runs `step` once every statement started before it has ended, whatever their outcome. */
   private inTurn<R>(step: (db: SqliteConnection) => Promise<R>): Promise<R> {
-    const turn = this.pending.then(() => step(this.connection()));
+    const turn = this.pending.then(() =>
+      this.db || !this.opener ? step(this.connection()) : this.opener().then(() => step(this.connection())),
+    );
     this.pending = turn.catch(() => undefined);
     return turn;
   }

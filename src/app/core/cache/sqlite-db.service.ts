@@ -27,6 +27,11 @@ export class SqliteDBService {
     }
   }
 
+  /** The first statement opens the database with `open` when start-up has not opened it yet. */
+  openOnDemand(open: () => Promise<void>): void {
+    this.apiCacheDb.openOnDemand(open);
+  }
+
   getRecord<T = unknown>(table: CacheTable, key: string): Observable<CacheRecord<T> | null> {
     return this.apiCacheDb.getRecord<T>(table, key).pipe(catchError((error: unknown) => this.readFailed(error)));
   }

@@ -60,17 +60,10 @@ describe('initializeApp', () => {
     return { done: () => finished, result };
   }
 
-  it('on the web: platform, element, database, then the three calls together; done when config and taps are', async () => {
+  it('on the web: platform, the three calls together, then element and database; done when all are', async () => {
     const { done, result } = await runUntilSettled(setUp(false));
 
-    expect(steps).toEqual([
-      'ready',
-      'web component',
-      'initDB',
-      'loadConfig local',
-      'registerDeepLinks',
-      'clearAllCache',
-    ]);
+    expect(steps).toEqual(['ready', 'loadConfig local', 'registerDeepLinks', 'clearAllCache']);
     expect(done()).toBe(false);
     resolveConfig();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -78,6 +71,7 @@ describe('initializeApp', () => {
     resolveTaps(true);
     await result;
     expect(done()).toBe(true);
+    expect(steps.slice(4)).toEqual(['web component', 'initDB']);
   });
 
   it('on a device the SQLite web element is not added', async () => {
@@ -86,7 +80,82 @@ describe('initializeApp', () => {
     resolveTaps(true);
     await result;
     expect(steps).not.toContain('web component');
-    expect(steps.slice(0, 2)).toEqual(['ready', 'initDB']);
+    expect(steps.slice(0, 1)).toEqual(['ready']);
+    expect(steps.at(-1)).toBe('initDB');
+  });
+
+  function startWith(options: {
+    inUse: boolean;
+    afterFirstScreen?: (work: () => void) => void;
+    initDB?: () => Promise<void>;
+    openTimeoutMs?: number;
+  }) {
+    let opener: (() => Promise<void>) | undefined;
+    const initDB = vi.fn(options.initDB ?? (async () => undefined));
+    const addWebComponent = vi.fn(async () => undefined);
+    const start = initializeApp(
+      { initDB, openOnDemand: (open) => (opener = open) },
+      { ready: async () => undefined },
+      { loadConfig: async () => undefined },
+      { registerDeepLinks: async () => true },
+      { clearAllCache: () => undefined },
+      {
+        fallbackEnv: 'local',
+        isNative: () => false,
+        addWebComponent,
+        logger: { error: vi.fn() },
+        cacheDatabaseInUse: () => options.inUse,
+        afterFirstScreen: options.afterFirstScreen,
+        cacheOpenTimeoutMs: options.openTimeoutMs,
+      },
+    );
+    return { start, initDB, addWebComponent, opener: () => opener };
+  }
+
+  it('leaves the cache database that is not in use for after the first screen', async () => {
+    const later: Array<() => void> = [];
+    const { start, initDB, addWebComponent } = startWith({
+      inUse: false,
+      afterFirstScreen: (work) => later.push(work),
+    });
+    await start();
+    expect(initDB).not.toHaveBeenCalled();
+    expect(addWebComponent).not.toHaveBeenCalled();
+    expect(later).toHaveLength(1);
+    later[0]();
+    await vi.waitFor(() => expect(initDB).toHaveBeenCalledTimes(1));
+    expect(addWebComponent).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands out one opening for a first use before start-up opened the database', async () => {
+    const later: Array<() => void> = [];
+    const { start, initDB, opener } = startWith({ inUse: false, afterFirstScreen: (work) => later.push(work) });
+    await start();
+    await Promise.all([opener()!(), opener()!()]);
+    later[0]();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(initDB).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the cache database in use only within its bound', async () => {
+    vi.useFakeTimers();
+    try {
+      const { start, initDB } = startWith({
+        inUse: true,
+        initDB: () => new Promise<void>(() => undefined),
+        openTimeoutMs: 50,
+      });
+      let finished = false;
+      const result = start().then(() => (finished = true));
+      await vi.advanceTimersByTimeAsync(49);
+      expect(initDB).toHaveBeenCalledTimes(1);
+      expect(finished).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await result;
+      expect(finished).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('does not wait for the daily clean-up, and a failing step does not stop the start', async () => {

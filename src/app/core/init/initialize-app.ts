@@ -10,6 +10,8 @@ export interface StartupPlatform {
 export interface StartupCacheDatabase {
   /** Never rejects: a failure is logged by the database service and start-up goes on. */
   initDB(): Promise<void>;
+  /** Takes the way to open the database, so that a first read or write opens it when start-up has not yet. */
+  openOnDemand?(open: () => Promise<void>): void;
 }
 
 export interface StartupConfigLoader {
@@ -31,11 +33,21 @@ export interface StartupOptions {
   isNative?: () => boolean;
   addWebComponent?: () => Promise<void>;
   logger?: Pick<Logger, 'error'>;
+  /** Whether the cache database is the one in use, asked once the configuration and flags have loaded. */
+  cacheDatabaseInUse?: () => boolean;
+  /** Runs work that no first screen needs once that screen has been drawn. */
+  afterFirstScreen?: (work: () => void) => void;
+  /** How long the first navigation waits at most for the cache database in use to open. */
+  cacheOpenTimeoutMs?: number;
 }
 
+/** The first navigation waits this long at most for the cache database in use; it goes on opening after that. */
+export const CACHE_OPEN_TIMEOUT_MS = 8000;
+
 /**
- * The start-up initialiser: the platform, on the web the SQLite element, the cache database, then the
- * configuration load and the notification-tap handlers together, with the daily clean-up started beside them.
+ * The start-up initialiser: the platform, then the configuration load and the notification-tap handlers together,
+ * with the daily clean-up started beside them. The SQLite cache (on the web its element and WASM) opens after that
+ * when the flags pick it, within a bound; otherwise once the first screen is drawn, or at its first use if earlier.
  */
 export function initializeApp(
   sqlite: StartupCacheDatabase,
@@ -53,16 +65,32 @@ export function initializeApp(
     Promise.resolve()
       .then(run)
       .catch((error: unknown) => logger.error(`Start-up step failed: ${step}`, error));
+  const inUse = options.cacheDatabaseInUse ?? (() => true);
+  const afterFirstScreen = options.afterFirstScreen ?? ((work: () => void) => work());
+  const openTimeoutMs = options.cacheOpenTimeoutMs ?? CACHE_OPEN_TIMEOUT_MS;
+  let opening: Promise<void> | undefined;
+  const openCache = (): Promise<void> =>
+    (opening ??= (async () => {
+      if (!isNative()) {
+        // The web SQLite store lives in this element; the database cannot open before it is defined.
+        await settle('SQLite web component', addWebComponent);
+      }
+      await settle('cache database', () => sqlite.initDB());
+    })());
   return async () => {
+    sqlite.openOnDemand?.(openCache);
     await settle('platform', () => platform.ready());
-    if (!isNative()) {
-      // The web SQLite store lives in this element; the database cannot open before it is defined.
-      await settle('SQLite web component', addWebComponent);
-    }
-    await settle('cache database', () => sqlite.initDB());
     const configLoaded = settle('configuration', () => appInit.loadConfig(options.fallbackEnv));
     const tapsRegistered = settle('notification taps', () => deepLinks.registerDeepLinks());
     void settle('daily cache clean-up', async () => offline.clearAllCache());
     await Promise.all([configLoaded, tapsRegistered]);
+    if (inUse()) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const bound = new Promise<void>((resolve) => (timer = setTimeout(resolve, openTimeoutMs)));
+      await Promise.race([openCache(), bound]);
+      clearTimeout(timer);
+    } else {
+      afterFirstScreen(() => void openCache());
+    }
   };
 }

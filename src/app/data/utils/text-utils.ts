@@ -1,4 +1,4 @@
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+import { plainTextMarkup } from '../../ui-kit/content/child-activity-container/plain-text-markup';
 
 /** Text under these elements is never linked: a link inside a link is invalid, the others hold no prose. */
 const UNLINKED_ELEMENTS = new Set(['a', 'script', 'style', 'textarea', 'title']);
@@ -75,7 +75,7 @@ function linkPlainText(text: string): string {
 }
 
 function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
+  return plainTextMarkup(text);
 }
 
 /** Mends addresses the centers' editors tend to break, then links them. */

@@ -2,7 +2,7 @@ import { Component, CUSTOM_ELEMENTS_SCHEMA, Input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule, ModalController } from '@ionic/angular';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { EMPTY, Subject } from 'rxjs';
@@ -96,6 +96,8 @@ describe('HomeComponent layout', () => {
           provide: HomeAnalyticsService,
           useValue: { startConsentBanner: noop, logScreenView: noop, logHomePage: noop, identifyOnce: () => EMPTY },
         },
+        // No modal opens in these tests; without forRoot Ionic has no modal delegate to give one.
+        { provide: ModalController, useValue: { create: vi.fn(), getTop: async () => undefined } },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en-us', EN_US_TRANSLATIONS);

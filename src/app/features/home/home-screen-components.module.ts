@@ -6,8 +6,8 @@ import { UIKitModule } from '../../ui-kit/ui-kit.module';
 import { HOME_SCREEN_DECLARATIONS } from './home-screen-declarations';
 
 /**
- * The home screen's alerts carousel and child picker with what their templates use, in a module of their own so
- * that their tests can render them without the whole home feature.
+ * The home screen's alerts carousel, child picker and reminders modal with what their templates use, in a module of
+ * their own so that their tests can render them without the whole home feature.
  */
 @NgModule({
   declarations: HOME_SCREEN_DECLARATIONS,

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { EMPTY, Subject } from 'rxjs';
@@ -20,10 +21,14 @@ import {
   selectSelectedDependant,
 } from '../../data/store/dependant/dependant.selectors';
 import { selectIsLoading } from '../../data/store/loading/loading.selectors';
+import { selectActiveDocumentId } from '../../data/store/memories/memories.selectors';
 import { selectUnreadMessages } from '../../data/store/notifications/notifications.selectors';
 import { selectProfile } from '../../data/store/profile/profile.selectors';
 import { selectBottomNav, selectTopNav } from '../../ui-kit/store/nav/nav.selectors';
 import { HomeAnalyticsService } from './home-analytics.service';
+import { HomeHealthCheckReminderService } from './home-health-check-reminder';
+import { HomeQuickTasksService } from './home-quick-tasks';
+import { HomeRemindersService } from './home-reminders';
 import { HOME_NOTIFICATION_LOAD_DELAY_MS, HomeComponent } from './home.component';
 import { selectHomeDateSelected } from './home.selectors';
 
@@ -40,6 +45,7 @@ describe('HomeComponent', () => {
   let store: MockStore;
   let dispatched: Action[];
   let routerEvents: Subject<unknown>;
+  let modals: { create: ReturnType<typeof vi.fn>; getTop: ReturnType<typeof vi.fn> };
   let flags: Record<string, boolean>;
   let homeAnalytics: {
     startConsentBanner: ReturnType<typeof vi.fn>;
@@ -59,6 +65,14 @@ describe('HomeComponent', () => {
         { provide: LoggerFactory, useValue: { getLogger: () => logger } },
         { provide: HOME_NOTIFICATION_LOAD_DELAY_MS, useValue: 0 },
         { provide: HomeAnalyticsService, useValue: homeAnalytics },
+        { provide: ModalController, useValue: modals },
+        // The reminders, quick tasks and health-check reminder have their own specs.
+        {
+          provide: HomeRemindersService,
+          useValue: { markRead: vi.fn(), markWhileOpen: () => EMPTY, presentReminder: vi.fn() },
+        },
+        { provide: HomeQuickTasksService, useValue: { configureQuickActions: () => EMPTY } },
+        { provide: HomeHealthCheckReminderService, useValue: { watch: () => EMPTY } },
       ],
     });
     TestBed.overrideComponent(HomeComponent, { set: { template: '', styleUrls: [] } });
@@ -79,6 +93,7 @@ describe('HomeComponent', () => {
     store.overrideSelector(selectHomeDateSelected, '');
     store.overrideSelector(selectBiometrics, { notifyUser: false } as never);
     store.overrideSelector(selectBottomNav, []);
+    store.overrideSelector(selectActiveDocumentId, undefined as never);
     dispatched = [];
     vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
     const fixture = TestBed.createComponent(HomeComponent);
@@ -102,6 +117,10 @@ describe('HomeComponent', () => {
       logScreenView: vi.fn(),
       logHomePage: vi.fn(),
       identifyOnce: vi.fn(() => EMPTY),
+    };
+    modals = {
+      create: vi.fn(async () => ({ present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) })),
+      getTop: vi.fn(async () => undefined),
     };
     vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
   });
@@ -188,6 +207,21 @@ describe('HomeComponent', () => {
     expect(homeAnalytics.identifyOnce).toHaveBeenCalledTimes(1);
     expect(homeAnalytics.logScreenView).toHaveBeenCalledTimes(1);
     expect(homeAnalytics.logHomePage).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens a memory that becomes the first open key while the page is shown, and none after it is left', async () => {
+    const home = setUp();
+    home.ionViewDidEnter();
+    store.overrideSelector(selectActiveDocumentId, 'p1_c1');
+    store.refreshState();
+    await settle();
+    expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ id: 'p1_c1', animated: false }));
+
+    home.ionViewWillLeave();
+    store.overrideSelector(selectActiveDocumentId, 'p2_c1');
+    store.refreshState();
+    await settle();
+    expect(modals.create).toHaveBeenCalledTimes(1);
   });
 
   it('opens and closes the reminders list, and leaving the page closes it', () => {

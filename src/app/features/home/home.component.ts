@@ -54,6 +54,7 @@ import {
   selectSelectedDependant,
 } from '../../data/store/dependant/dependant.selectors';
 import { selectIsLoading } from '../../data/store/loading/loading.selectors';
+import { selectActiveDocumentId } from '../../data/store/memories/memories.selectors';
 import { loadMsNotifications, loadNotifications } from '../../data/store/notifications/notifications.actions';
 import {
   selectHomeEmergencyAlerts,
@@ -74,12 +75,17 @@ import { setQuickActionsHidden } from '../../ui-kit/store/quick-actions/quick-ac
 import { selectQuickActionsHidden } from '../../ui-kit/store/quick-actions/quick-actions.selectors';
 import { AlertClick } from './alerts/alerts.component';
 import { HomeAnalyticsService } from './home-analytics.service';
+import { HomeHealthCheckReminderService } from './home-health-check-reminder';
+import { HomeQuickTasksService } from './home-quick-tasks';
+import { HomeRemindersService } from './home-reminders';
 import { DayCenter, dayCenterOf } from './home-day-center';
 import { homeDailyReportDateUpdated } from './home.actions';
 import { activityFeedRequests, buildHomeFeed, HomeFeed, HomeFeedDay } from './home-feed';
+import { NOTIFICATION_DELAY, HomeNotificationTaps } from './home-notification-taps';
 import { guardianInitials, namedOrAskedOnce } from './home-profile';
 import { HomeRefreshKey, HomeRefreshList } from './home-refresh-list';
 import { selectHomeDateSelected } from './home.selectors';
+import { HomeViewerModals } from './home-viewer-modals';
 
 /** The home feed's URL, "home/<guardian id>/activity-feed". */
 export const HOME_FEED_URL = /home\/.*\/activity-feed/;
@@ -122,6 +128,7 @@ function shownDate(config: TopNavConfig | undefined): Date {
   templateUrl: './home.component.html',
   styleUrls: ['./home.component.scss'],
   standalone: false,
+  providers: [HomeViewerModals, HomeNotificationTaps],
 })
 export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   private readonly store = inject(Store);
@@ -132,8 +139,13 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   private readonly notificationDelayMs = inject(HOME_NOTIFICATION_LOAD_DELAY_MS);
   private readonly logger: Logger = inject(LoggerFactory).getLogger('HomeComponent');
   private readonly homeAnalytics = inject(HomeAnalyticsService);
+  private readonly homeReminders = inject(HomeRemindersService);
+  private readonly quickTasks = inject(HomeQuickTasksService);
+  private readonly healthCheckReminder = inject(HomeHealthCheckReminderService);
+  private readonly viewer = inject(HomeViewerModals);
+  private readonly taps = inject(HomeNotificationTaps);
 
-  static readonly NOTIFICATION_DELAY = 2000;
+  static readonly NOTIFICATION_DELAY = NOTIFICATION_DELAY;
 
   today = DateUtils.ignoreTZ(new Date());
   /** One view mode per child id; kept for the component's life, across visits and date changes. */
@@ -268,6 +280,10 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
     this.currentCenterForDependent$.subscribe();
     this.loadBalancesOnce();
     this.startConsentAndIdentity();
+    this.homeReminders
+      .markWhileOpen(() => this.alertsOpened)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe();
   }
 
   ngOnInit(): void {
@@ -324,6 +340,8 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
     this.watchDateChanges(visit);
     this.watchProfile(visit);
     this.watchHealthCheckAndAlerts();
+    this.healthCheckReminder.watch().pipe(takeUntil(visit)).subscribe();
+    this.watchAlertEvents(visit);
 
     this.store.dispatch(setQuickActionsHidden({ hidden: false }));
     this.store.dispatch(configureTopNav({ config: { ...this.topConfig, maxDate: DateUtils.toDateText(this.today) } }));
@@ -542,19 +560,33 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   }
 
   /** Marks the reminders read as the list opens. */
-  protected markRemindersRead(): void {}
+  protected markRemindersRead(): void {
+    this.homeReminders.markRead(this.notificationList$);
+  }
 
   /** A tap on a reminder card: its details. */
-  protected remidersModalPopup(_item: AlertClick): void {}
+  protected remidersModalPopup(item: AlertClick): void {
+    void this.homeReminders.presentReminder(item);
+  }
 
   /** A tap on the daily report card: the child's report of that day. */
-  protected presentDailyReport(_childId: string | undefined, _date: string): void {}
+  protected presentDailyReport(childId: string | undefined, date: string): void {
+    this.viewer.presentDailyReport(childId, date);
+  }
 
   /** Notification taps that open a child's day or a memory, for the component's life. */
-  protected watchNotificationTaps(): void {}
+  protected watchNotificationTaps(): void {
+    this.taps.watchCareEvents(this.activityFeed$, this.destroy$);
+    this.taps.watchBulkDownloads(this.destroy$);
+  }
 
   /** The quick-tasks menu, at first initialisation. */
-  protected setUpQuickTasks(): void {}
+  protected setUpQuickTasks(): void {
+    this.quickTasks
+      .configureQuickActions(this.centersData$, this.dependants$)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe();
+  }
 
   /** The session-analytics page event, on every entry. */
   protected logPageVisit(): void {
@@ -562,7 +594,14 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   }
 
   /** The memory viewer's open and close protocol, for the visit. */
-  protected startViewerProtocol(): void {}
+  protected startViewerProtocol(): void {
+    this.viewer.follow(this.store.select(selectActiveDocumentId).pipe(takeUntil(this.viewDismissed$)));
+  }
+
+  /** Alert taps, for the visit: one that came while the page was not shown waits on its stream until now. */
+  protected watchAlertEvents(visit: Observable<boolean>): void {
+    this.taps.watchAlertEvents({ isOpen: () => this.alertsOpened, toggle: () => this.toggleAlerts() }, visit);
+  }
 
   /** The health-check reminder and the alert events, for the visit. */
   protected watchHealthCheckAndAlerts(): void {}

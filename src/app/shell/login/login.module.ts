@@ -4,22 +4,21 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { EffectsModule } from '@ngrx/effects';
 import { TranslateModule } from '@ngx-translate/core';
-import { MemoryViewerModule } from '../../features/home/memory-viewer/memory-viewer.module';
-import { UIKitModule } from '../../ui-kit/ui-kit.module';
+import { UIKitChromeModule } from '../../ui-kit/ui-kit-chrome.module';
 import { AuthEffects } from './auth.effects';
+import { BiometricsOfferHostComponent } from './biometrics-offer-host.component';
 import { LoginComponent } from './login.component';
 
-/** The login page and the effects that finish every sign-in and session expiry. */
+/** The login page and the effects that finish every sign-in and session expiry; the quick-login offer loads later. */
 @NgModule({
-  declarations: [LoginComponent],
+  declarations: [LoginComponent, BiometricsOfferHostComponent],
   imports: [
     IonicModule,
-    UIKitModule,
+    UIKitChromeModule,
     FormsModule,
     ReactiveFormsModule,
     EffectsModule.forFeature([AuthEffects]),
     TranslateModule,
-    MemoryViewerModule,
     CommonModule,
   ],
   exports: [LoginComponent],

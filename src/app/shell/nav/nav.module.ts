@@ -5,7 +5,8 @@ import { IonicModule } from '@ionic/angular';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
-import { UIKitModule } from '../../ui-kit/ui-kit.module';
+import { UIKitCalendarModule } from '../../ui-kit/ui-kit-calendar.module';
+import { UIKitChromeModule } from '../../ui-kit/ui-kit-chrome.module';
 import { NavComponent } from './nav.component';
 import { NavEffects } from './nav.effects';
 import { nav2Reducer } from './nav2.reducer';
@@ -24,7 +25,8 @@ import { registerTabIcons } from './nav-tabs';
     CommonModule,
     RouterModule,
     IonicModule,
-    UIKitModule,
+    UIKitChromeModule,
+    UIKitCalendarModule,
     TranslateModule,
     StoreModule.forFeature(NAV2_FEATURE_KEY, nav2Reducer),
     EffectsModule.forFeature([NavEffects]),

@@ -1,9 +1,13 @@
 import { Component, OnInit } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
+import { DeepLinkService } from '../../../app/data/deep-link/deep-link.service';
+import { DeepLinkCareEvent } from '../../../app/data/deep-link/deep-link-events';
 
 /** What the page leaves on the window for browser tests: the real store's dispatch. */
 export interface HomeTestHooks {
   dispatch(action: Action): void;
+  /** Puts a care event on its stream, as a tapped care notification does. */
+  setCareEvent(event: DeepLinkCareEvent): void;
 }
 
 declare global {
@@ -32,7 +36,10 @@ export class HomeHooksTestPage implements OnInit {
   constructor(private readonly store: Store) {}
 
   ngOnInit(): void {
-    window.homeTestHooks = { dispatch: (action) => this.store.dispatch(action) };
+    window.homeTestHooks = {
+      dispatch: (action) => this.store.dispatch(action),
+      setCareEvent: (event) => DeepLinkService.setCareEvent(event),
+    };
     this.status = 'Hooks ready';
   }
 }

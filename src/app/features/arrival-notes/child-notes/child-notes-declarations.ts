@@ -12,6 +12,8 @@ import { OvernightSleepNotesComponent } from './sleep/overnight-sleep-notes.comp
 import { SleepNotesComponent } from './sleep/sleep-notes.component';
 import { AdditionalNotesComponent } from './additional-notes/additional-notes.component';
 import { ChildNotesComponent } from './child-notes.component';
+import { MedicationNotesComponent } from './medication/medication-notes.component';
+import { SolidsNotesComponent } from './solids/solids-notes.component';
 import { PreviousFoodsComponent } from './previous-foods/previous-foods.component';
 import { PreviousNotesListComponent } from './previous-notes-list/previous-notes-list.component';
 
@@ -33,4 +35,6 @@ export const CHILD_NOTES_DECLARATIONS = [
   LiquidsNotesComponent,
   BottleNotesComponent,
   BreastFeedNotesComponent,
+  SolidsNotesComponent,
+  MedicationNotesComponent,
 ];

@@ -3,7 +3,9 @@ import { DependantStage } from '../../../data/models/dependant/dependant-stage';
 import { AdditionalNotesComponent } from './additional-notes/additional-notes.component';
 import { BathroomNotesComponent } from './bathroom/bathroom-notes.component';
 import { LiquidsNotesComponent } from './liquids/liquids-notes.component';
+import { MedicationNotesComponent } from './medication/medication-notes.component';
 import { SleepNotesComponent } from './sleep/sleep-notes.component';
+import { SolidsNotesComponent } from './solids/solids-notes.component';
 
 export type NoteCardKind = 'liquids' | 'meals' | 'sleep' | 'bathroom' | 'medicine' | 'additionalNotes';
 
@@ -22,6 +24,8 @@ export const NOTE_SECTION_COMPONENTS: Partial<Record<NoteCardKind, Type<unknown>
   additionalNotes: AdditionalNotesComponent,
   bathroom: BathroomNotesComponent,
   liquids: LiquidsNotesComponent,
+  meals: SolidsNotesComponent,
+  medicine: MedicationNotesComponent,
   sleep: SleepNotesComponent,
 };
 

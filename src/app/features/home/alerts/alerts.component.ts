@@ -22,8 +22,8 @@ import { BALANCE_REMINDER_TYPES } from '../../../data/models/family-reminder';
 import { GuardianNotification } from '../../../data/models/guardian-notification';
 import { selectCenterCount, selectCenterInfoMap } from '../../../data/store/center-info/center-info.selectors';
 import { selectDependantCount, selectDependantMap } from '../../../data/store/dependant/dependant.selectors';
-import { markNotificationDeleted } from '../../../data/store/notifications/notifications.actions';
 import { selectProfile } from '../../../data/store/profile/profile.selectors';
+import { reminderDeletion } from '../reminders-modal/reminder-deletion';
 import { AlertCard, alertCardOf } from './alert-card';
 import { ALERT_SLIDE_OPTIONS, AlertsCarousel, createAlertsCarousel } from './alerts-carousel';
 import { ChildCenterNamePipe } from './child-center-name.pipe';
@@ -222,18 +222,7 @@ export class AlertsComponent extends UnsubscriberComponent implements OnDestroy 
         take(1),
       )
       .subscribe((guardianId) => {
-        this.store.dispatch(
-          markNotificationDeleted({
-            guardianId,
-            notificationId: card.id,
-            isRead: card.isRead,
-            showInMessages: card.isMessage,
-            showInReminders: card.isReminder,
-            showInHomepage: !card.showInHomepage,
-            readInMessages: card.readInMessages,
-            readInReminders: !card.readInReminders,
-          }),
-        );
+        this.store.dispatch(reminderDeletion(card, guardianId));
         // A refresh lets the carousel allow swiping again, so it comes before the move.
         this.carousel?.update();
         if (wasLast && this.carousel) {

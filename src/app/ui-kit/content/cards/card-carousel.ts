@@ -1,5 +1,6 @@
 import Swiper from 'swiper';
 import { PaginationOptions, SwiperOptions } from 'swiper/types';
+import { enableCarouselFeatures } from '../carousel/carousel-features';
 
 const PAGINATION: Readonly<PaginationOptions> = { clickable: true, dynamicBullets: true, dynamicMainBullets: 3 };
 
@@ -18,9 +19,10 @@ export const NO_SWIPING_CLASS = 'swiper-no-swiping';
 
 /**
  * Builds the carousel on `element` (holding a `.swiper-wrapper` and a `.swiper-pagination`). `onSlide` is called
- * once it is initialised and on every slide change. The pagination module is switched on app-wide by the kit module.
+ * once it is initialised and on every slide change. The pagination module is switched on here, once for the app.
  */
 export function createCardCarousel(element: HTMLElement, onSlide: (carousel: Swiper) => void): Swiper {
+  enableCarouselFeatures();
   return new Swiper(element, {
     ...CARD_SLIDE_OPTIONS,
     pagination: { ...PAGINATION, el: element.querySelector<HTMLElement>('.swiper-pagination') },

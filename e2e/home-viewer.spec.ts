@@ -1,0 +1,142 @@
+import { expect, Page, test } from '@playwright/test';
+import { CHILD_IDS, GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
+import { ENTRY_IDS } from '../local-service/src/fixtures/demo-days';
+import { expectAccessible } from './support/axe';
+import { LocalService } from './support/service';
+import { DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
+
+// Wednesday 9 January 2030, noon on the device (Pacific); Maya was checked out half an hour ago.
+const NOW = '2030-01-09T20:00:00.000Z';
+const TODAY = '2030-01-09';
+const guardian = GUARDIAN_IDS.demoParent;
+/** Maya's classroom activity and one of the photos it holds (her day's entries 55 and 56). */
+const PAINTING_ACTIVITY = ENTRY_IDS.mayaDay.replace(/0000$/, '0055');
+const PAINTING_ACTIVITY_PHOTO = ENTRY_IDS.mayaDay.replace(/0000$/, '0056');
+
+test.use({ timezoneId: 'America/Los_Angeles' });
+
+let service: LocalService;
+
+test.beforeEach(async ({ request }) => {
+  service = new LocalService(request);
+  await service.reset();
+  await service.pinNow(NOW);
+});
+
+test.afterEach(async () => {
+  await service.pinNow(undefined);
+});
+
+const home = (page: Page) => page.locator('nv-home');
+const dayHeading = (page: Page) => home(page).getByRole('heading', { name: /'s Day$/ });
+const reportDialog = (page: Page) => page.getByRole('dialog', { name: 'Daily Report' });
+const viewerDialog = (page: Page) => page.getByRole('dialog', { name: 'Memory viewer' });
+// A modal's content is slotted into its dialog: it is looked up through the modal's own page element.
+const report = (page: Page) => page.locator('nv-report-modal').getByRole('article', { name: 'Daily Report' });
+const viewer = (page: Page) => page.locator('nv-memory-details');
+
+/** Leaves the test hooks on the window, then signs in on the real login page and lands on Maya's day. */
+async function signInToHome(page: Page): Promise<void> {
+  await page.clock.setFixedTime(new Date(NOW));
+  await page.goto('/__test/home-hooks');
+  await expect(page.getByRole('status')).toHaveText('Hooks ready');
+  await page.evaluate(() => {
+    history.pushState({}, '', '/');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByRole('textbox', { name: 'Username' }).fill(DEMO_USER);
+  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page).toHaveURL(new RegExp(`/home/${guardian}/activity-feed$`));
+  await expect(dayHeading(page)).toHaveText("Maya's Day");
+}
+
+/** What a tapped care notification leaves for the home screen. */
+async function careEventTapped(page: Page, event: Record<string, unknown>): Promise<void> {
+  await page.evaluate((tapped) => {
+    const hooks = (window as unknown as { homeTestHooks: { setCareEvent(event: unknown): void } }).homeTestHooks;
+    hooks.setCareEvent(tapped);
+  }, event);
+}
+
+async function expectMayasReport(page: Page): Promise<void> {
+  await expect(reportDialog(page)).toBeVisible();
+  await expect(report(page).getByText('Harbor Point')).toBeVisible();
+  await expect(report(page).getByRole('heading', { name: 'Daily Report', level: 1 })).toBeVisible();
+  await expect(report(page).getByText('January 9, 2030')).toBeVisible();
+  await expect(report(page).getByRole('heading', { name: /^Maya \S+$/ })).toBeVisible();
+  for (const category of ['Arrival & Pick Up', 'Meals', 'Bathroom']) {
+    await expect(report(page).getByRole('heading', { name: category })).toBeVisible();
+  }
+  await expect(report(page).getByRole('img', { name: 'meal-icon' })).toBeVisible();
+}
+
+test('the "Daily Report" card opens the report of the checked-out child; back closes it', async ({ page }) => {
+  await signInToHome(page);
+  await home(page).locator('nv-cards', { hasText: '1/9 Daily Report' }).click();
+
+  await expectMayasReport(page);
+  const header = page.locator('nv-report-modal');
+  await expect(header.getByRole('button', { name: 'download' })).toBeVisible();
+  await expect(header.getByRole('button', { name: 'share' })).toBeVisible();
+  await expectAccessible(page);
+
+  await page.locator('nv-report-modal').getByRole('button', { name: 'back' }).click();
+  await expect(reportDialog(page)).toHaveCount(0);
+  await expect(dayHeading(page)).toHaveText("Maya's Day");
+});
+
+test('a timeline photo opens the viewer under "Photos"; a swipe shows a neighbour of that day; back closes it', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  // The classroom activity's gallery, newest photo first: that one is tapped, the older one is its neighbour.
+  const card = home(page).locator(`[id="${PAINTING_ACTIVITY}"]`).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.locator('nv-memories-media').first().click();
+
+  await expect(viewerDialog(page)).toBeVisible();
+  await expect(viewer(page).getByRole('heading', { name: 'Photos' })).toBeVisible();
+  const opened = viewer(page).getByText('Drying the paintings outside', { exact: true });
+  await expect(opened).toBeInViewport();
+  await expectAccessible(page);
+
+  const y = (await opened.boundingBox())!.y;
+  const width = page.viewportSize()!.width;
+  await page.mouse.move(width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(width * 0.5, y, { steps: 8 });
+  await page.mouse.move(width * 0.1, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(opened).not.toBeInViewport();
+  await expect(viewer(page).getByText('Mixing blue and yellow', { exact: true })).toBeInViewport();
+
+  await viewer(page).getByRole('button', { name: 'back' }).click();
+  await expect(viewerDialog(page)).toHaveCount(0);
+  await expect(dayHeading(page)).toHaveText("Maya's Day");
+});
+
+test('a care notification for a photo of an activity scrolls the screen to that activity’s card', async ({ page }) => {
+  await signInToHome(page);
+  const activity = home(page).locator(`[id="${PAINTING_ACTIVITY}"]`).first();
+  await expect(activity).toBeAttached();
+  await expect(activity).not.toBeInViewport();
+
+  await careEventTapped(page, {
+    dependentId: CHILD_IDS.maya,
+    careEventId: PAINTING_ACTIVITY_PHOTO,
+    isDailyReport: false,
+    date: TODAY,
+  });
+  await expect(activity).toBeInViewport({ timeout: 6000 });
+  await expect(dayHeading(page)).toHaveText("Maya's Day");
+});
+
+test('a daily report notification opens that child’s report', async ({ page }) => {
+  await signInToHome(page);
+  await careEventTapped(page, { dependentId: CHILD_IDS.maya, careEventId: '', isDailyReport: true, date: TODAY });
+  await expectMayasReport(page);
+
+  await page.locator('nv-report-modal').getByRole('button', { name: 'back' }).click();
+  await expect(reportDialog(page)).toHaveCount(0);
+});

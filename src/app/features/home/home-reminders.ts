@@ -1,0 +1,96 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, combineLatest, filter, take, tap } from 'rxjs';
+import { GuardianNotification } from '../../data/models/guardian-notification';
+import { Profile } from '../../data/models/profile';
+import { selectBalanceReminderNotifications } from '../../data/store/balance-info/balance-info.selectors';
+import { changeNotificationReadStatus } from '../../data/store/notifications/notifications.actions';
+import { selectHomeReminders } from '../../data/store/notifications/notifications.selectors';
+import { selectProfile } from '../../data/store/profile/profile.selectors';
+import { AlertClick } from './alerts/alerts.component';
+import { RemindersModalComponent } from './reminders-modal/reminders-modal.component';
+
+/** The read mark of every reminder that has an id and is not yet read in the reminders. */
+export function readMarksOf(reminders: readonly GuardianNotification[], guardianId: string) {
+  return reminders
+    .filter((reminder) => !!reminder.id && !reminder.readInReminders)
+    .map((reminder) =>
+      changeNotificationReadStatus({
+        guardianId,
+        notificationId: reminder.id,
+        readInMessages: reminder.readInMessages,
+        readInReminders: true,
+        isRead: true,
+      }),
+    );
+}
+
+/**
+ * The home screen's reminders list: read marking as the guardian opens it and while it stays open, and the details
+ * of a tapped reminder.
+ */
+@Injectable({ providedIn: 'root' })
+export class HomeRemindersService {
+  private readonly store = inject(Store);
+  // Taken when a reminder is tapped: pages that never open one need no overlay set-up.
+  private readonly injector = inject(Injector);
+  private readonly translate = inject(TranslateService);
+  /**
+   * The reminders asked to be marked read since the list opened: their marks land one by one, and every landing
+   * recomputes the list, which must not ask again for those still on their way.
+   */
+  private readonly asked = new Set<string>();
+
+  private readonly profile$ = this.store
+    .select(selectProfile)
+    .pipe(filter((profile): profile is Profile => !!profile?.id));
+
+  /** Opening the list: every unread reminder of it is marked read, billing reminders included. */
+  markRead(list$: Observable<readonly GuardianNotification[]>): void {
+    this.asked.clear();
+    combineLatest([list$, this.profile$])
+      .pipe(take(1))
+      .subscribe(([list, profile]) => this.mark(list, profile.id));
+  }
+
+  /**
+   * While `isOpen` holds, home reminders that arrive unread are marked at once; billing reminders wait for the next
+   * opening. Marks while subscribed.
+   */
+  markWhileOpen(isOpen: () => boolean): Observable<unknown> {
+    return combineLatest([
+      this.store.select(selectBalanceReminderNotifications),
+      this.store.select(selectHomeReminders),
+      this.profile$,
+    ]).pipe(
+      filter(() => isOpen()),
+      tap(([, reminders, profile]) => this.mark(reminders ?? [], profile.id)),
+    );
+  }
+
+  /** The details of a tapped reminder card. */
+  async presentReminder(item: AlertClick): Promise<void> {
+    const modal = await this.injector.get(ModalController).create({
+      component: RemindersModalComponent,
+      cssClass: 'auto-height',
+      // The dialog is named by the reminder's kind, as its heading is.
+      htmlAttributes: { 'aria-label': this.translate.instant(`alerts.title-${item.type}`) },
+      componentProps: {
+        notificationCalendarId: item.id,
+        notificationDate: item.startDate ?? '',
+        notificationId: item.notificationId,
+      },
+    });
+    await modal.present();
+  }
+
+  private mark(reminders: readonly GuardianNotification[], guardianId: string): void {
+    const fresh = reminders.filter((reminder) => !this.asked.has(reminder.id));
+    for (const action of readMarksOf(fresh, guardianId)) {
+      this.asked.add(action.notificationId);
+      this.store.dispatch(action);
+    }
+  }
+}
