@@ -56,7 +56,13 @@ export class SessionControls {
     await expect(load).toBeVisible();
     await this.revokeTokens();
     await this.lock(userName);
-    await load.click();
+    // A page still held in the stack (home) may meet the expiry first and take the app to the login page; the
+    // expiry is then under way without this request.
+    await load.click({ timeout: 10_000 }).catch((error: unknown) => {
+      if (!/\/login$/.test(page.url())) {
+        throw error;
+      }
+    });
   }
 }
 
