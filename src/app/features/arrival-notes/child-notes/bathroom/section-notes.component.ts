@@ -13,6 +13,12 @@ export class SectionNotesComponent {
   /** Read-only sections show neither "Previous" nor "Reset Answers". */
   @Input() readOnly = false;
   @Input() previousDisabled = true;
+  /** The reset button's text key; some sections name it their own way. */
+  @Input() resetTextKey = 'arrival-notes.childnotes-reset-answers';
+  /** A section with several notes fields resets them all with one button of its own. */
+  @Input() showReset = true;
+  /** Tells one notes field from another when a section has several. */
+  @Input() labelPrefix = '';
   @Output() readonly previous = new EventEmitter<void>();
   @Output() readonly resetAnswers = new EventEmitter<void>();
 }
