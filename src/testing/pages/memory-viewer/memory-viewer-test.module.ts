@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { AppStoreModule } from '../../../app/data/app-store.module';
 import { MemoryViewerModule } from '../../../app/features/home/memory-viewer/memory-viewer.module';
+import { TestSignInModule } from '../shared/test-sign-in.module';
 import { stayAfterSignIn } from '../stay-after-sign-in';
 import { MemoryViewerTestPage } from './memory-viewer-test.page';
 
@@ -15,6 +16,7 @@ import { MemoryViewerTestPage } from './memory-viewer-test.page';
     IonicModule,
     AppStoreModule,
     MemoryViewerModule,
+    TestSignInModule,
     RouterModule.forChild([{ path: '', component: MemoryViewerTestPage, canDeactivate: [stayAfterSignIn] }]),
   ],
 })

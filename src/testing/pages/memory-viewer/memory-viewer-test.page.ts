@@ -1,12 +1,7 @@
 import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, take, takeUntil } from 'rxjs';
-import { claimText, decodeJwtClaims } from '../../../app/core/auth/jwt-claims';
-import { requestLogin } from '../../../app/core/security/security.actions';
-import { ParentAuthentication } from '../../../app/core/session/parent-authentication.model';
-import { selectAuth } from '../../../app/core/session/session.selectors';
 import { UnsubscriberComponent } from '../../../app/core/view/unsubscriber.component';
 import { PhotoMemoryItem } from '../../../app/data/models/memory/memory-item';
 import { loadMultiMemories } from '../../../app/data/store/dependant/dependant-memories.actions';
@@ -16,7 +11,6 @@ import { selectActiveDocumentId, selectGroupedPhotosDetail } from '../../../app/
 import { DateUtils } from '../../../app/data/utils/date-utils';
 import { monthBounds } from '../../../app/features/home/memory-viewer/document-detail-list/memory-slides';
 import { MemoryDetailsComponent } from '../../../app/features/home/memory-viewer/memory-details/memory-details.component';
-import { loginNavigationCompleted } from '../../../app/shell/login/login.actions';
 import { memoriesDocumentsClicked } from '../../../app/ui-kit/store/taps/kit-tap.actions';
 
 /** Signs in, loads this month's memories and opens the viewer for a chosen photo of today. */
@@ -25,13 +19,7 @@ import { memoriesDocumentsClicked } from '../../../app/ui-kit/store/taps/kit-tap
   template: `
     <ion-content class="ion-padding">
       <h1>Memory viewer test</h1>
-      <p role="status">{{ status }}</p>
-      <p>{{ signInSequence }}</p>
-      <label for="viewer-user">User name</label>
-      <input id="viewer-user" #user autocomplete="off" />
-      <label for="viewer-pass">Password</label>
-      <input id="viewer-pass" #pass type="password" autocomplete="off" />
-      <button type="button" (click)="signIn(user.value, pass.value)">Sign in</button>
+      <nv-test-sign-in idPrefix="viewer" (signedIn)="guardianId = $event?.guardianId ?? ''"></nv-test-sign-in>
       <button type="button" (click)="loadMemories()" [disabled]="!guardianId">Load memories</button>
       <p>Open memories: {{ openCount }}</p>
       <ul aria-label="Today's photos">
@@ -46,8 +34,6 @@ import { memoriesDocumentsClicked } from '../../../app/ui-kit/store/taps/kit-tap
   standalone: false,
 })
 export class MemoryViewerTestPage extends UnsubscriberComponent implements OnInit {
-  status = 'Not signed in';
-  signInSequence = '';
   guardianId = '';
   todaysPhotos: PhotoMemoryItem[] = [];
   openCount = 0;
@@ -55,7 +41,6 @@ export class MemoryViewerTestPage extends UnsubscriberComponent implements OnIni
 
   constructor(
     private readonly store: Store,
-    private readonly actions$: Actions,
     private readonly modals: ModalController,
     private readonly changes: ChangeDetectorRef,
   ) {
@@ -63,19 +48,6 @@ export class MemoryViewerTestPage extends UnsubscriberComponent implements OnIni
   }
 
   ngOnInit(): void {
-    this.store
-      .select(selectAuth)
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((auth) => {
-        const session = auth as ParentAuthentication | undefined;
-        this.guardianId = session ? claimText(decodeJwtClaims(session.token), 'sub') : '';
-        this.status = session ? `Signed in as ${session.user}` : 'Not signed in';
-        this.changes.markForCheck();
-      });
-    this.actions$.pipe(ofType(loginNavigationCompleted), takeUntil(this.destroy$)).subscribe(() => {
-      this.signInSequence = 'Sign-in finished';
-      this.changes.markForCheck();
-    });
     const today = DateUtils.toDateText(new Date());
     this.store
       .select(selectGroupedPhotosDetail)
@@ -88,10 +60,6 @@ export class MemoryViewerTestPage extends UnsubscriberComponent implements OnIni
         this.changes.markForCheck();
       });
     this.followOpenMemories();
-  }
-
-  signIn(user: string, pass: string): void {
-    this.store.dispatch(requestLogin({ user, pass }));
   }
 
   /** This month's and last month's memories of every child, as the memories tab loads them. */
