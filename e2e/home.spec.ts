@@ -64,6 +64,14 @@ async function signInToHome(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(new RegExp(`/home/${guardian}/activity-feed$`));
+  // The screen's entry ends by putting the top bar back on today; a date picked before that would be undone.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { homeTestHooks: { actionTypes(): string[] } }).homeTestHooks.actionTypes(),
+      ),
+    )
+    .toContain('[Nav] Top nav date selected');
 }
 
 /** The whole page but the child picker, whose avatars' labels (names over initials) are the picker's own to mend. */

@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { Action, Store } from '@ngrx/store';
+import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { DeepLinkService } from '../../../app/data/deep-link/deep-link.service';
 import { DeepLinkCareEvent } from '../../../app/data/deep-link/deep-link-events';
 
@@ -8,6 +8,8 @@ export interface HomeTestHooks {
   dispatch(action: Action): void;
   /** Puts a care event on its stream, as a tapped care notification does. */
   setCareEvent(event: DeepLinkCareEvent): void;
+  /** The types of every action raised since the page opened, so a test can wait for a screen's entry to finish. */
+  actionTypes(): string[];
 }
 
 declare global {
@@ -33,10 +35,17 @@ declare global {
 export class HomeHooksTestPage implements OnInit {
   status = '';
 
-  constructor(private readonly store: Store) {}
+  constructor(
+    private readonly store: Store,
+    private readonly actions: ActionsSubject,
+  ) {}
 
   ngOnInit(): void {
+    const seen: string[] = [];
+    // Left subscribed for the page's whole life on purpose: the hooks outlive this test page.
+    this.actions.subscribe((action) => seen.push(action.type));
     window.homeTestHooks = {
+      actionTypes: () => [...seen],
       dispatch: (action) => this.store.dispatch(action),
       setCareEvent: (event) => DeepLinkService.setCareEvent(event),
     };
