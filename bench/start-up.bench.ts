@@ -89,7 +89,8 @@ async function paintedSample(page: Page, selector: string, timeout = 60_000): Pr
     const script = entries.filter((entry) => /\.(m?js|wasm)$/.test(new URL(entry.name).pathname));
     const bytes = script
       .filter((entry) => entry.responseEnd <= paint)
-      .reduce((sum, entry) => sum + entry.transferSize, 0);
+      // The body as sent (compressed), also for files a warm start takes from the cache without asking.
+      .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
     // Files taken from the browser's cache without asking (transfer size 0) are no requests; the document is one.
     const requests = 1 + entries.filter((entry) => entry.startTime <= paint && entry.transferSize > 0).length;
     return { ms: paint, scriptKb: bytes / 1024, requests };

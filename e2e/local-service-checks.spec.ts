@@ -1,5 +1,6 @@
 import { APIRequestContext, APIResponse, expect, test } from '@playwright/test';
 import http from 'node:http';
+import zlib from 'node:zlib';
 import { LocalService } from './support/service';
 import { bearer } from './support/session-controls';
 
@@ -209,5 +210,52 @@ test.describe('the audit upload', () => {
     const response = await request.post('/api/%61udit', { data: [ENTRY] });
     expect(response.status()).toBe(200);
     expect(await service.auditUploads()).toEqual([[ENTRY]]);
+  });
+});
+
+test.describe('the app files', () => {
+  /** One GET with the given headers; the body as sent, not decoded. */
+  const get = (baseURL: string, path: string, headers: Record<string, string> = {}) =>
+    new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      http
+        .get(new URL(path, baseURL), { headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
+          );
+        })
+        .on('error', reject);
+    });
+
+  test('are sent compressed, hashed ones kept for good, the page and the configuration checked each time', async ({
+    baseURL,
+  }) => {
+    const page = await get(baseURL!, '/', { 'accept-encoding': 'gzip, deflate, br' });
+    expect(page.headers['content-encoding']).toBe('br');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    const main = /src="(main[^"]*\.js)"/.exec(zlib.brotliDecompressSync(page.body).toString())![1];
+    const chunk = /chunk-[A-Z0-9]{8}\.js/.exec((await get(baseURL!, `/${main}`)).body.toString())![0];
+
+    const zipped = await get(baseURL!, `/${chunk}`, { 'accept-encoding': 'gzip' });
+    expect(zipped.status).toBe(200);
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(zipped.headers['vary']).toBe('Accept-Encoding');
+    const plain = await get(baseURL!, `/${chunk}`);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(zlib.gunzipSync(zipped.body).equals(plain.body)).toBe(true);
+    expect(zipped.body.length).toBeLessThan(plain.body.length);
+
+    // A reload on one of the app's own routes gets the page the same way.
+    const route = await get(baseURL!, '/login', { 'accept-encoding': 'gzip' });
+    expect(route.headers['content-encoding']).toBe('gzip');
+    expect(route.headers['cache-control']).toBe('no-cache');
+
+    const config = await get(baseURL!, '/assets/config/config-local.json');
+    expect(config.headers['cache-control']).toBe('no-cache');
+    expect(
+      (await get(baseURL!, '/assets/config/config-local.json', { 'if-none-match': config.headers.etag! })).status,
+    ).toBe(304);
   });
 });

@@ -1,15 +1,16 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
-import { defineCustomElements as defineSqliteElements } from 'jeep-sqlite/loader';
+import { Router } from '@angular/router';
 import { appEnvironment } from './app/core/config/app-environment';
 import { AppModule } from './app/shell/app.module';
 import { onFirstDeviceReady } from './app/shell/start-up/device-ready';
-import { preloadFirstScreenIonic } from './app/shell/start-up/first-screen-ionic';
+import {
+  FIRST_SCREEN_IONIC_BUNDLES,
+  preloadAfterFirstPaint,
+  preloadIonicBundles,
+} from './app/shell/start-up/first-screen-ionic';
 
-preloadFirstScreenIonic();
-
-// The web SQLite store's element; the start-up initialiser adds it to the page on the web when the cache opens.
-defineSqliteElements(window);
+void preloadIonicBundles(FIRST_SCREEN_IONIC_BUNDLES);
 
 if (appEnvironment.prodBuild) {
   enableProdMode();
@@ -17,6 +18,7 @@ if (appEnvironment.prodBuild) {
 
 platformBrowser()
   .bootstrapModule(AppModule)
+  .then((app) => preloadAfterFirstPaint(app.injector.get(Router)))
   .catch((error: unknown) => console.error(error));
 
 onFirstDeviceReady(document);

@@ -1,7 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
-import fastifyStatic from '@fastify/static';
+import { serveAppFiles } from './app-files.js';
 import { arrivalNotesRoutes } from './routes/arrival-notes-routes.js';
 import { attendanceRoutes } from './routes/attendance-routes.js';
 import { auditRoutes } from './routes/audit-routes.js';
@@ -75,13 +75,11 @@ export async function buildApp(options: { appDir?: string; logger?: boolean } = 
   // `ng build --output-path` puts the files one level down, under "browser".
   const appDir = fs.existsSync(path.join(given, 'index.html')) ? given : path.join(given, 'browser');
   const index = path.join(appDir, 'index.html');
-  if (fs.existsSync(index)) {
-    await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: false, index: ['index.html'] });
-  }
+  const appFiles = fs.existsSync(index) ? serveAppFiles(app, appDir) : undefined;
   app.setNotFoundHandler((request, reply) => {
-    if (request.method === 'GET' && !isServicePath(request.url) && fs.existsSync(index)) {
+    if (request.method === 'GET' && !isServicePath(request.url) && appFiles && fs.existsSync(index)) {
       // Routes of the app itself load the page, which then routes on its own.
-      return reply.type('text/html').send(fs.createReadStream(index));
+      return appFiles.sendPage(request, reply);
     }
     return fail(reply, 404, `No route ${request.method} ${request.url}`);
   });

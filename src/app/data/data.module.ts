@@ -2,7 +2,7 @@ import { ModuleWithProviders, NgModule, provideAppInitializer } from '@angular/c
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { catchError, firstValueFrom, map, of } from 'rxjs';
-import { apiCacheIndexedDb } from '../core/cache/api-cache-indexed-db';
+import { indexedDbCache } from '../core/cache/indexed-db-cache';
 import { DataEffects } from './device/data.effects';
 import { dataReducer } from './device/data.reducer';
 import { DATA_FEATURE_KEY } from './device/data.state';
@@ -10,7 +10,7 @@ import { DATA_FEATURE_KEY } from './device/data.state';
 /** Opens the IndexedDB cache, at once unless its eager-open flag is on; a failed open never stops start-up. */
 export function openCacheDatabase(): Promise<void> {
   return firstValueFrom(
-    apiCacheIndexedDb.ensureConnection().pipe(
+    indexedDbCache.ensureConnection().pipe(
       map(() => undefined),
       catchError(() => of(undefined)),
     ),

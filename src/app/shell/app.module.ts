@@ -31,7 +31,6 @@ import { SecurityModule } from '../core/security/security.module';
 import { DataModule } from '../data/data.module';
 import { DeepLinkService } from '../data/deep-link/deep-link.service';
 import { APICancelInterceptor } from '../data/http/api-cancel.interceptor';
-import { HomeEffectsModule } from '../features/home/home-effects.module';
 import { UIKitChromeModule } from '../ui-kit/ui-kit-chrome.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -68,7 +67,6 @@ import { TranslationsModule } from './translations/translations.module';
     UIKitChromeModule,
     NavModule,
     // The home effects answer the kit's quick tasks, center taps and pull-to-refresh from any screen.
-    HomeEffectsModule,
     RootStoreModule,
     TranslationsModule,
     RootViewModule,

@@ -17,6 +17,7 @@ import { INFO_CARD_DECLARATIONS } from './content/message-card/info-card-declara
 import { MEDIA_DECLARATIONS } from './content/memories-media/media-declarations';
 import { UIKitCalendarModule } from './ui-kit-calendar.module';
 import { UIKitChromeModule } from './ui-kit-chrome.module';
+import { UIKitFeatureControlsModule } from './ui-kit-feature-controls.module';
 
 /** Content components that screens may place. */
 const CONTENT_DECLARATIONS = [
@@ -46,6 +47,7 @@ const CONTENT_DECLARATIONS = [
     ReactiveFormsModule,
     IonicModule,
     UIKitChromeModule,
+    UIKitFeatureControlsModule,
     UIKitCalendarModule,
   ],
   exports: [...CONTENT_DECLARATIONS, UIKitCalendarModule],

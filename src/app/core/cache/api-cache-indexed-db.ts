@@ -1,12 +1,10 @@
 import Dexie, { Table } from 'dexie';
 import { defer, from, map, Observable, of, tap } from 'rxjs';
 import { FullStoryService } from '../analytics/full-story.service';
-import { getFeatureClient, readFeature } from '../flags/feature-client';
-import { INDEXED_DB_EAGER_OPEN_FLAG } from '../flags/feature-flag';
+import { CACHE_DATABASE_NAME } from './cache-database-name';
 import { CacheRecord } from './cache-record';
 import { assertCacheTable, CacheTable } from './cache-table';
-
-export const CACHE_DATABASE_NAME = 'APICacheDB';
+import { eagerOpenWanted } from './indexed-db-cache';
 
 export type CacheObjectStore = Table<CacheRecord, string>;
 
@@ -44,7 +42,7 @@ export class ApiCacheIndexedDb extends Dexie {
   }
 
   isFeatureFlagDisabled(): boolean {
-    return !getFeatureClient() || !readFeature(INDEXED_DB_EAGER_OPEN_FLAG, false);
+    return !eagerOpenWanted();
   }
 }
 

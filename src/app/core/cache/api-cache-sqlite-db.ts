@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
 import { concat, concatMap, defer, EMPTY, Observable } from 'rxjs';
 import { FullStoryService } from '../analytics/full-story.service';
 import { CacheRecord, CacheWriteResult, sevenDaysBefore } from './cache-record';
 import { assertCacheTable, CACHE_TABLES, CacheTable } from './cache-table';
-import { CACHE_DATABASE_NAME } from './api-cache-indexed-db';
+import { CACHE_DATABASE_NAME } from './cache-database-name';
 import { CoalescedSave } from './coalesced-save';
+import { PluginSqliteConnection } from './plugin-sqlite-connection';
 import { SqliteChanges, SqliteConnection, SqliteConnectionManager } from './sqlite-connection';
 
 // Bound parameters per statement stay far below SQLite's limit.
@@ -77,10 +77,7 @@ export class ApiCacheSqliteDb {
   }
 
   static getInstance(): ApiCacheSqliteDb {
-    ApiCacheSqliteDb.instance ??= new ApiCacheSqliteDb(
-      new SQLiteConnection(CapacitorSQLite),
-      !Capacitor.isNativePlatform(),
-    );
+    ApiCacheSqliteDb.instance ??= new ApiCacheSqliteDb(new PluginSqliteConnection(), !Capacitor.isNativePlatform());
     return ApiCacheSqliteDb.instance;
   }
 

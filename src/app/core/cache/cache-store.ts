@@ -1,10 +1,10 @@
 import { catchError, defer, from, map, Observable, of, switchMap } from 'rxjs';
 import { readFeature } from '../flags/feature-client';
 import { FeatureFlag } from '../flags/feature-flag';
-import { apiCacheIndexedDb } from './api-cache-indexed-db';
 import { apiCacheSqliteDb } from './api-cache-sqlite-db';
 import { CacheRecord } from './cache-record';
 import { CacheTable } from './cache-table';
+import { indexedDbCache } from './indexed-db-cache';
 
 /** What the cache wrappers need of a store. */
 export interface CacheStore {
@@ -17,17 +17,17 @@ export interface CacheStore {
 
 const indexedDbStore: CacheStore = {
   read: (table, key) =>
-    apiCacheIndexedDb.using(table).pipe(
+    indexedDbCache.using(table).pipe(
       switchMap((store) => from(store.get(key))),
       map((record) => record ?? null),
     ),
   readMany: (table, keys) =>
-    apiCacheIndexedDb.using(table).pipe(
+    indexedDbCache.using(table).pipe(
       switchMap((store) => from(store.bulkGet([...keys]))),
       map((records) => records.filter((record): record is CacheRecord => !!record)),
     ),
   save: (table, record) =>
-    apiCacheIndexedDb.using(table).pipe(
+    indexedDbCache.using(table).pipe(
       switchMap((store) => from(store.put(record))),
       map(() => undefined),
     ),

@@ -15,15 +15,15 @@ import {
 } from 'rxjs';
 import { Logger } from '../logging/logger';
 import { LoggerFactory } from '../logging/logger-factory';
-import { apiCacheIndexedDb } from './api-cache-indexed-db';
 import { sevenDaysBefore } from './cache-record';
 import { CACHE_TABLES, CacheTable } from './cache-table';
+import { indexedDbCache } from './indexed-db-cache';
 import { startNow } from './start-now';
 
-/** Maintenance of the IndexedDB cache; reads and writes go to `apiCacheIndexedDb` itself. */
+/** Maintenance of the IndexedDB cache; reads and writes go to `indexedDbCache` itself. */
 @Injectable({ providedIn: 'root' })
 export class DBService {
-  readonly db = apiCacheIndexedDb;
+  readonly db = indexedDbCache;
   private readonly logger: Logger;
 
   constructor(loggerFactory: LoggerFactory) {

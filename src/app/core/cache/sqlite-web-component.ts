@@ -1,5 +1,3 @@
-import { defineCustomElements } from 'jeep-sqlite/loader';
-
 const ELEMENT = 'jeep-sqlite';
 
 type SqliteWebElement = HTMLElement & { autoSave?: boolean; wasmPath?: string };
@@ -15,6 +13,8 @@ export async function addSqliteWebComponent(doc: Document = document): Promise<v
     return;
   }
   if (!doc.querySelector(ELEMENT)) {
+    // The element's loader comes with the first open, not with the first screen.
+    const { defineCustomElements } = await import('jeep-sqlite/loader');
     defineCustomElements(view);
     const element = doc.createElement(ELEMENT) as SqliteWebElement;
     element.autoSave = false;

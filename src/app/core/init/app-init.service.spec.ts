@@ -205,7 +205,7 @@ describe('AppInitService', () => {
       const init = service();
       await init.loadConfig('local');
       await vi.waitFor(() => expect(errorHandler.handleError).toHaveBeenCalled());
-      expect(init.firebaseApp?.name).toBe('prod');
+      await vi.waitFor(() => expect(init.firebaseApp?.name).toBe('prod'));
     });
   });
 

@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { FirebaseApp, FirebaseOptions, initializeApp } from 'firebase/app';
+import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import { catchError, concatMap, defer, firstValueFrom, map, Observable, of, take, tap } from 'rxjs';
 import { overlayConfig, setPageConfig } from '../config/app-environment';
 import { defaultEnv } from '../config/config.tokens';
@@ -24,6 +24,8 @@ export class BaseAppInitService {
   protected readonly logger: Logger;
   /** The analytics web app in use (the production one until an environment's is started). */
   firebaseApp?: FirebaseApp;
+  /** The analytics apps start one after the other, the production one first; their code is fetched on the way. */
+  private firebaseStarts: Promise<unknown> = Promise.resolve();
 
   constructor(
     protected readonly store: Store,
@@ -36,7 +38,7 @@ export class BaseAppInitService {
     protected readonly storage: KeyValueStorageService,
   ) {
     this.logger = loggerFactory.getLogger('BaseAppInitService');
-    this.firebaseApp = this.startFirebase(BaseAppInitService.FIREBASE_DEFAULT_CONFIG, 'prod');
+    this.startFirebase(BaseAppInitService.FIREBASE_DEFAULT_CONFIG, 'prod');
   }
 
   /** Runs the whole start-up load; resolves when it has ended, successfully or not, and never rejects. */
@@ -82,9 +84,7 @@ export class BaseAppInitService {
   /** Starts the analytics web app of the environment; not awaited, and a failure is reported, not thrown. */
   loadFirebaseAnalytics(environment: string): void {
     this.fetchJson<FirebaseOptions>(`assets/config/firebase-${environment}.json`)
-      .then((options) => {
-        this.firebaseApp = this.startFirebase(options, environment);
-      })
+      .then((options) => this.startFirebase(options, environment))
       .catch((error: unknown) => this.errorHandler.handleError(error));
   }
 
@@ -130,13 +130,16 @@ export class BaseAppInitService {
     );
   }
 
-  private startFirebase(options: FirebaseOptions, name: string): FirebaseApp | undefined {
-    try {
-      // An app of that name with the same options is handed back as it is.
-      return initializeApp(options, name);
-    } catch (error) {
-      this.errorHandler.handleError(error);
-      return this.firebaseApp;
-    }
+  private startFirebase(options: FirebaseOptions, name: string): Promise<unknown> {
+    this.firebaseStarts = this.firebaseStarts.then(async () => {
+      try {
+        const { initializeApp } = await import('firebase/app');
+        // An app of that name with the same options is handed back as it is.
+        this.firebaseApp = initializeApp(options, name);
+      } catch (error) {
+        this.errorHandler.handleError(error);
+      }
+    });
+    return this.firebaseStarts;
   }
 }

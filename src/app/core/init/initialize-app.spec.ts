@@ -121,8 +121,9 @@ describe('initializeApp', () => {
     await start();
     expect(initDB).not.toHaveBeenCalled();
     expect(addWebComponent).not.toHaveBeenCalled();
-    expect(later).toHaveLength(1);
-    later[0]();
+    // The daily clean-up and the database opening.
+    expect(later).toHaveLength(2);
+    later.forEach((work) => work());
     await vi.waitFor(() => expect(initDB).toHaveBeenCalledTimes(1));
     expect(addWebComponent).toHaveBeenCalledTimes(1);
   });
@@ -132,7 +133,7 @@ describe('initializeApp', () => {
     const { start, initDB, opener } = startWith({ inUse: false, afterFirstScreen: (work) => later.push(work) });
     await start();
     await Promise.all([opener()!(), opener()!()]);
-    later[0]();
+    later.forEach((work) => work());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(initDB).toHaveBeenCalledTimes(1);
   });
@@ -156,6 +157,23 @@ describe('initializeApp', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('starts the daily clean-up only once the first screen is drawn', async () => {
+    const later: Array<() => void> = [];
+    const clearAllCache = vi.fn();
+    const start = initializeApp(
+      { initDB: async () => undefined },
+      { ready: async () => undefined },
+      { loadConfig: async () => undefined },
+      { registerDeepLinks: async () => true },
+      { clearAllCache },
+      { fallbackEnv: 'local', isNative: () => true, afterFirstScreen: (work) => later.push(work) },
+    );
+    await start();
+    expect(clearAllCache).not.toHaveBeenCalled();
+    later.forEach((work) => work());
+    await vi.waitFor(() => expect(clearAllCache).toHaveBeenCalledTimes(1));
   });
 
   it('does not wait for the daily clean-up, and a failing step does not stop the start', async () => {

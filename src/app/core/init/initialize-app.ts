@@ -46,7 +46,7 @@ export const CACHE_OPEN_TIMEOUT_MS = 8000;
 
 /**
  * The start-up initialiser: the platform, then the configuration load and the notification-tap handlers together,
- * with the daily clean-up started beside them. The SQLite cache (on the web its element and WASM) opens after that
+ * with the daily clean-up started once the first screen is drawn. The SQLite cache (on the web its element and WASM) opens after that
  * when the flags pick it, within a bound; otherwise once the first screen is drawn, or at its first use if earlier.
  */
 export function initializeApp(
@@ -82,7 +82,8 @@ export function initializeApp(
     await settle('platform', () => platform.ready());
     const configLoaded = settle('configuration', () => appInit.loadConfig(options.fallbackEnv));
     const tapsRegistered = settle('notification taps', () => deepLinks.registerDeepLinks());
-    void settle('daily cache clean-up', async () => offline.clearAllCache());
+    // The clean-up walks the whole cache: no first screen needs it, so it starts once that screen is drawn.
+    afterFirstScreen(() => void settle('daily cache clean-up', async () => offline.clearAllCache()));
     await Promise.all([configLoaded, tapsRegistered]);
     if (inUse()) {
       let timer: ReturnType<typeof setTimeout> | undefined;

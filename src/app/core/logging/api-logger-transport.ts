@@ -69,7 +69,10 @@ export class APILoggerTransport implements LoggerTransport {
     ) {
       return;
     }
-    this.db.apiLogs.add(entry).catch(() => undefined);
+    this.db
+      .logs()
+      .then((logs) => logs.add(entry))
+      .catch(() => undefined);
   }
 }
 

@@ -1,15 +1,31 @@
-import { Injectable } from '@angular/core';
-import Dexie, { Table } from 'dexie';
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import type { Table } from 'dexie';
+import { afterFirstScreen } from '../init/after-first-screen';
 import { LogEntry } from './log-entry';
 
-/** The local store of log entries waiting for upload ("APILoggerEntry"). */
+/** When the log store opens: once the first screen is drawn, so that the first screen does not carry its code. */
+export const LOG_STORE_OPENING = new InjectionToken<(open: () => void) => void>('LOG_STORE_OPENING', {
+  providedIn: 'root',
+  factory: () => (open) => afterFirstScreen(open),
+});
+
+/**
+ * The log entries waiting for upload. Entries written before the store has opened wait in memory, in their order,
+ * and are stored as soon as it opens.
+ */
 @Injectable({ providedIn: 'root' })
-export class LogDatabase extends Dexie {
-  apiLogs!: Table<LogEntry, number>;
+export class LogDatabase {
+  private readonly table: Promise<Table<LogEntry, number>>;
 
   constructor() {
-    super('APILoggerEntry');
-    this.version(1).stores({ apiLogs: '++id, className, timestamp' });
-    this.open().catch((error: unknown) => console.warn('[LogDatabase] The log database could not be opened', error));
+    const opening = inject(LOG_STORE_OPENING);
+    this.table = new Promise<void>((resolve) => opening(resolve))
+      .then(() => import('./log-store'))
+      .then(({ LogStore }) => new LogStore().apiLogs);
+  }
+
+  /** The table of entries, once the store has opened. */
+  logs(): Promise<Table<LogEntry, number>> {
+    return this.table;
   }
 }

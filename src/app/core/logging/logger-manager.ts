@@ -66,7 +66,8 @@ export class LoggerManager {
 
   async flush(): Promise<void> {
     try {
-      const entries = await this.db.apiLogs.orderBy('timestamp').limit(LoggerManager.FLUSH_LIMIT).toArray();
+      const logs = await this.db.logs();
+      const entries = await logs.orderBy('timestamp').limit(LoggerManager.FLUSH_LIMIT).toArray();
       if (entries.length > 0) {
         await this.pushLogRemotely(entries);
       }
@@ -84,11 +85,12 @@ export class LoggerManager {
     if (answer !== null && answer !== undefined && answer !== '') {
       return;
     }
+    const logs = await this.db.logs();
     // Not awaited: the store applies the delete before the count below. A failed delete leaves the entries for later.
-    this.db.apiLogs
+    logs
       .bulkDelete(entries.map((entry) => entry.id as number))
       .catch((error: unknown) => console.warn('[LoggerManager] Deleting uploaded log entries failed', error));
-    const remaining = await this.db.apiLogs.limit(LoggerManager.FLUSH_LIMIT).count();
+    const remaining = await logs.limit(LoggerManager.FLUSH_LIMIT).count();
     if (remaining > LoggerManager.REFLUSH_LIMIT) {
       await this.flush();
     }

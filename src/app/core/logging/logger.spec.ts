@@ -9,7 +9,7 @@ import { sessionCreated } from '../session/session.actions';
 import { SessionModule } from '../session/session.module';
 import { APILoggerTransport } from './api-logger-transport';
 import { ConsoleLoggerTransport } from './console-logger-transport';
-import { LogDatabase } from './log-database';
+import { LOG_STORE_OPENING, LogDatabase } from './log-database';
 import { LogEntry } from './log-entry';
 import { LoggerFactory } from './logger-factory';
 import { LoggerManager } from './logger-manager';
@@ -19,7 +19,11 @@ import { LogLevel } from './log-level';
 
 const ENDPOINT = '/audit';
 
-function setUp(logLevel: LogLevel, traceSessionList: Record<string, unknown>[] = []) {
+function setUp(
+  logLevel: LogLevel,
+  traceSessionList: Record<string, unknown>[] = [],
+  storeOpening: (open: () => void) => void = (open) => open(),
+) {
   const fullStory = { logger: vi.fn() };
   TestBed.configureTestingModule({
     imports: [StoreModule.forRoot({}), SessionModule],
@@ -37,6 +41,7 @@ function setUp(logLevel: LogLevel, traceSessionList: Record<string, unknown>[] =
         }),
       },
       { provide: FullStoryService, useValue: fullStory },
+      { provide: LOG_STORE_OPENING, useValue: storeOpening },
     ],
   });
   const db = TestBed.inject(LogDatabase);
@@ -53,12 +58,12 @@ function setUp(logLevel: LogLevel, traceSessionList: Record<string, unknown>[] =
 async function stored(db: LogDatabase): Promise<LogEntry[]> {
   // Writes are not awaited by the logger; give them a turn to land.
   await new Promise((resolve) => setTimeout(resolve, 20));
-  return db.apiLogs.toArray();
+  return (await db.logs()).toArray();
 }
 
 describe('Logger', () => {
   afterEach(async () => {
-    await TestBed.inject(LogDatabase).apiLogs.clear();
+    await (await TestBed.inject(LogDatabase).logs()).clear();
     vi.restoreAllMocks();
   });
 
@@ -127,6 +132,21 @@ describe('Logger', () => {
     expect((await stored(db)).map((e) => e.message)).toEqual(['[SampleClass] written']);
   });
 
+  it('keeps the lines written before the store opens and stores them in their order once it does', async () => {
+    let open: (() => void) | undefined;
+    const { factory, db } = setUp(LogLevel.INFO, [], (opening) => (open = opening));
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const logger = factory.getLogger('SampleClass');
+    logger.info('first');
+    logger.info('second');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(open).toBeDefined();
+    open!();
+    await vi.waitFor(async () =>
+      expect((await stored(db)).map((entry) => entry.message)).toEqual(['[SampleClass] first', '[SampleClass] second']),
+    );
+  });
+
   it('does not store the error of a failed upload', async () => {
     const { factory, db } = setUp(LogLevel.INFO);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -136,7 +156,7 @@ describe('Logger', () => {
 });
 
 describe('LoggerManager upload', () => {
-  afterEach(async () => TestBed.inject(LogDatabase).apiLogs.clear());
+  afterEach(async () => (await TestBed.inject(LogDatabase).logs()).clear());
 
   async function fill(db: LogDatabase, count: number): Promise<void> {
     const entries = Array.from({ length: count }, (_, i) => ({
@@ -147,7 +167,7 @@ describe('LoggerManager upload', () => {
       timestamp: `2024-05-01T10:${String(Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}-04:00`,
       className: 'C',
     }));
-    await db.apiLogs.bulkAdd(entries);
+    await (await db.logs()).bulkAdd(entries);
   }
 
   async function answerUploads(http: HttpTestingController, body: object | null, times: number): Promise<number[]> {
@@ -171,7 +191,7 @@ describe('LoggerManager upload', () => {
     const flushed = manager.flush();
     expect(await answerUploads(http, null, 1)).toEqual([3]);
     await flushed;
-    expect(await db.apiLogs.count()).toBe(0);
+    expect(await (await db.logs()).count()).toBe(0);
     http.expectNone(ENDPOINT);
   });
 
@@ -181,7 +201,7 @@ describe('LoggerManager upload', () => {
     const flushed = manager.flush();
     expect(await answerUploads(http, null, 2)).toEqual([50, 10]);
     await flushed;
-    expect(await db.apiLogs.count()).toBe(0);
+    expect(await (await db.logs()).count()).toBe(0);
   });
 
   it('keeps going when the uploaded entries cannot be deleted', async () => {
@@ -189,13 +209,13 @@ describe('LoggerManager upload', () => {
     // Two entries stay below the re-flush limit, so one upload is all.
     await fill(db, 2);
     const failure = new Error('store closed');
-    vi.spyOn(db.apiLogs, 'bulkDelete').mockRejectedValueOnce(failure);
+    vi.spyOn(await db.logs(), 'bulkDelete').mockRejectedValueOnce(failure);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const flushed = manager.flush();
     await answerUploads(http, null, 1);
     await flushed;
     await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining('Deleting uploaded'), failure));
-    expect(await db.apiLogs.count()).toBe(2);
+    expect(await (await db.logs()).count()).toBe(2);
   });
 
   it('keeps the entries when the upload answers with a body', async () => {
@@ -204,6 +224,6 @@ describe('LoggerManager upload', () => {
     const flushed = manager.flush();
     await answerUploads(http, {}, 1);
     await flushed;
-    expect(await db.apiLogs.count()).toBe(3);
+    expect(await (await db.logs()).count()).toBe(3);
   });
 });

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { catchError, from, map, Observable, of, switchMap } from 'rxjs';
-import { apiCacheIndexedDb } from '../cache/api-cache-indexed-db';
 import { cacheTableForKey, CacheTable } from '../cache/cache-table';
 import { DBService } from '../cache/db.service';
+import { indexedDbCache } from '../cache/indexed-db-cache';
 import { LocalDataChange } from './local-data-change';
 import { OfflineAction, sortByActionTime } from './offline-action';
 import { OfflineService } from './offline.service';
@@ -14,7 +14,7 @@ export class IndexedDbOfflineService extends OfflineService {
   protected override readonly editMissingLevel = 'warn';
 
   readLocal<T = unknown>(key: string): Observable<T | undefined> {
-    return apiCacheIndexedDb.using(CacheTable.ApiCache).pipe(
+    return indexedDbCache.using(CacheTable.ApiCache).pipe(
       switchMap((store) => from(store.get(key))),
       // A stored false, 0 or empty text reads as nothing.
       map((record) => (record?.value || undefined) as T | undefined),
@@ -23,7 +23,7 @@ export class IndexedDbOfflineService extends OfflineService {
 
   /** Replaces only the value of an existing record, keeping its lifetime and creation time. */
   writeLocal(key: string, value: unknown): Observable<unknown> {
-    return apiCacheIndexedDb.using(CacheTable.ApiCache).pipe(
+    return indexedDbCache.using(CacheTable.ApiCache).pipe(
       switchMap((store) =>
         from(store.get(key)).pipe(
           switchMap((record) =>
@@ -41,7 +41,7 @@ export class IndexedDbOfflineService extends OfflineService {
   /** Stores the given queue without its oldest action, when a queue is stored. */
   removeActionFromQueue(userId: string, actions: OfflineAction[] = []): Observable<unknown> {
     const key = this.getQueueId(userId);
-    return apiCacheIndexedDb
+    return indexedDbCache
       .using(CacheTable.ApiCache)
       .pipe(
         switchMap((store) =>

@@ -1,3 +1,4 @@
+import Dexie from 'dexie';
 import { CredentialDatabase, WebCredentialStore } from './web-credential-store';
 
 function latin1(data: ArrayBuffer): string {
@@ -64,5 +65,20 @@ describe('WebCredentialStore', () => {
     vi.spyOn(db.cryptoKeys, 'get').mockRejectedValueOnce(new Error('database busy'));
     await expect(later.get('authPass')).rejects.toThrow('database busy');
     expect(await later.get('authPass')).toBe('secret');
+  });
+
+  it('opens the database that earlier releases wrote, at its version and with its entries', async () => {
+    const name = `credentials-earlier-${Math.random()}`;
+    const earlier = new Dexie(name);
+    earlier.version(1).stores({ cryptoKeys: '&id', secrets: '&name' });
+    await earlier.table('secrets').put({ name: 'authUser', iv: new Uint8Array(12), data: new ArrayBuffer(4) });
+    earlier.close();
+
+    const reopened = new CredentialDatabase(name);
+    try {
+      expect(await new WebCredentialStore(reopened).keys()).toEqual(['authUser']);
+    } finally {
+      await reopened.delete();
+    }
   });
 });

@@ -1,5 +1,5 @@
-import Dexie, { Table } from 'dexie';
 import { CredentialStore } from './credential-store';
+import { KeyedDatabase, KeyedTable } from './keyed-idb';
 
 interface StoredKey {
   id: string;
@@ -13,15 +13,18 @@ interface StoredSecret {
 }
 
 const KEY_ID = 'secrets-v1';
+/** The database's version as earlier releases wrote it (their database library stored ten times its own number). */
+const DATABASE_VERSION = 10;
 
 /** The browser's stand-in of the credential store: its IndexedDB database. */
-export class CredentialDatabase extends Dexie {
-  cryptoKeys!: Table<StoredKey, string>;
-  secrets!: Table<StoredSecret, string>;
+export class CredentialDatabase extends KeyedDatabase {
+  readonly cryptoKeys: KeyedTable<StoredKey, string>;
+  readonly secrets: KeyedTable<StoredSecret, string>;
 
   constructor(name = 'DvnCredentialStore') {
-    super(name);
-    this.version(1).stores({ cryptoKeys: '&id', secrets: '&name' });
+    super(name, DATABASE_VERSION, { cryptoKeys: 'id', secrets: 'name' });
+    this.cryptoKeys = this.table('cryptoKeys');
+    this.secrets = this.table('secrets');
   }
 }
 
@@ -78,7 +81,7 @@ export class WebCredentialStore implements CredentialStore {
   }
 
   async keys(): Promise<string[]> {
-    return (await this.db.secrets.toCollection().primaryKeys()).map(String);
+    return (await this.db.secrets.primaryKeys()).map(String);
   }
 
   private cryptoKey(): Promise<CryptoKey> {
@@ -96,15 +99,7 @@ export class WebCredentialStore implements CredentialStore {
     }
     const key = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     // Another tab may have created one meanwhile: the first one written wins.
-    const created = await this.db.transaction('rw', this.db.cryptoKeys, async () => {
-      const existing = await this.db.cryptoKeys.get(KEY_ID);
-      if (existing) {
-        return existing.key;
-      }
-      await this.db.cryptoKeys.add({ id: KEY_ID, key });
-      return key;
-    });
-    return created;
+    return (await this.db.cryptoKeys.getOrAdd(KEY_ID, { id: KEY_ID, key })).key;
   }
 }
 

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { coerce, lte, valid } from 'semver';
 
 export type AppVersionType = 'error' | 'warn' | 'approved';
 
@@ -9,14 +8,25 @@ export interface AppVersionCheck {
   errorVersion?: string | null;
 }
 
-/** Decides whether the running app version must, or should, be updated. */
+type Semver = typeof import('semver');
+
+/**
+ * Decides whether the running app version must, or should, be updated. The version rules are fetched with the first
+ * check, after a sign-in, so that the first screen does not carry them.
+ */
 @Injectable({ providedIn: 'root' })
 export class AppUpdateService {
-  checkAppVersionType({ currentVersion, warnVersion, errorVersion }: AppVersionCheck): AppVersionType {
-    if (errorVersion && atOrBelow(currentVersion, errorVersion)) {
+  async checkAppVersionType({ currentVersion, warnVersion, errorVersion }: AppVersionCheck): Promise<AppVersionType> {
+    if (!errorVersion && !warnVersion) {
+      return 'approved';
+    }
+    const loaded: Semver & { default?: Semver } = await import('semver');
+    // The package is CommonJS: bundlers hand its exports over as the module's default.
+    const semver = loaded.default ?? loaded;
+    if (errorVersion && atOrBelow(semver, currentVersion, errorVersion)) {
       return 'error';
     }
-    if (warnVersion && atOrBelow(currentVersion, warnVersion)) {
+    if (warnVersion && atOrBelow(semver, currentVersion, warnVersion)) {
       return 'warn';
     }
     return 'approved';
@@ -24,7 +34,7 @@ export class AppUpdateService {
 }
 
 // A version that is not valid semver is read loosely ("3.4" as 3.4.0); one that cannot be read at all never blocks.
-function atOrBelow(current: string, limit: string): boolean {
+function atOrBelow({ coerce, lte, valid }: Semver, current: string, limit: string): boolean {
   const a = valid(current) ?? coerce(current)?.version;
   const b = valid(limit) ?? coerce(limit)?.version;
   return !!a && !!b && lte(a, b);

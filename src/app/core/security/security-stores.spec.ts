@@ -79,7 +79,7 @@ describe('AppUpdateService.checkAppVersionType', () => {
     ['3.4.1', '3.4.0', '3.3.0', 'approved'],
     ['3.4.0-beta.1', undefined, '3.4.0', 'error'],
     ['not a version', '1.0.0', '1.0.0', 'approved'],
-  ])('current %s, warn %s, error %s gives %s', (currentVersion, warnVersion, errorVersion, expected) => {
-    expect(service.checkAppVersionType({ currentVersion, warnVersion, errorVersion })).toBe(expected);
+  ])('current %s, warn %s, error %s gives %s', async (currentVersion, warnVersion, errorVersion, expected) => {
+    expect(await service.checkAppVersionType({ currentVersion, warnVersion, errorVersion })).toBe(expected);
   });
 });

@@ -6,7 +6,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import { Observable, of, Subject, Subscription } from 'rxjs';
+import { EMPTY, Observable, of, Subject, Subscription } from 'rxjs';
 import { DEMO_GUARDIANS } from '../../../../local-service/src/fixtures/demo-family.js';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ConsentBannerService } from '../../core/analytics/consent-banner.service';
@@ -67,7 +67,8 @@ describe('AuthEffects', () => {
   let flags: Record<string, unknown>;
   let seen: Action[];
   let subscriptions: Subscription;
-  const router = { navigate: vi.fn(() => Promise.resolve(true)) };
+  // The start-up navigation has ended: a sign-in navigates at once.
+  const router = { navigate: vi.fn(() => Promise.resolve(true)), navigated: true, events: EMPTY };
   const authService = { clearAuth: vi.fn(async () => undefined), registerPushNotification: vi.fn(() => of('d-1')) };
   const db = { clearCache: vi.fn(() => of(undefined)), deleteCacheByKey: vi.fn(() => of(undefined)) };
   const sqlite = { clearCache: vi.fn(() => of(undefined)), deleteRecord: vi.fn(() => of({ changes: 1 })) };

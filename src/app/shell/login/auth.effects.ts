@@ -64,6 +64,7 @@ import {
   loginNavigationCompleted,
   signedInAccountChanged,
 } from './login.actions';
+import { firstNavigationSettled } from '../start-up/first-navigation';
 import { logoutNavigationCompleted } from '../nav/settings-navigation.actions';
 
 /** Id of the app-update alert; a second one is never stacked on it. */
@@ -373,16 +374,20 @@ export class AuthEffects {
   private afterVersionCheck(auth: ParentAuthentication, storedVersion: string | undefined): Observable<Action> {
     const version = auth.appVersion ?? '';
     const changed = !storedVersion || storedVersion !== version ? of(appVersionChanged({ version })) : EMPTY;
-    const result = this.updates.checkAppVersionType({
+    const check = this.updates.checkAppVersionType({
       currentVersion: version,
       warnVersion: versionText(this.features.getFeatureValue<unknown>(VERSION_WARNING_FLAG, undefined)),
       errorVersion: versionText(this.features.getFeatureValue<unknown>(VERSION_ERROR_FLAG, undefined)),
     });
-    const start: Observable<Action> =
-      result === 'approved'
-        ? of(fetchProfile())
-        : defer(() => this.showUpdateAlert(storedVersion, result)).pipe(ignoreElements());
-    return concat(changed, start, this.navigateOnceProfiled(result));
+    return from(check).pipe(
+      concatMap((result) => {
+        const start: Observable<Action> =
+          result === 'approved'
+            ? of(fetchProfile())
+            : defer(() => this.showUpdateAlert(storedVersion, result)).pipe(ignoreElements());
+        return concat(changed, start, this.navigateOnceProfiled(result));
+      }),
+    );
   }
 
   private async showUpdateAlert(storedVersion: string | undefined, result: AppVersionType): Promise<void> {
@@ -419,6 +424,7 @@ export class AuthEffects {
         `${profile.firstName.charAt(0)}${(profile.lastName ?? '').charAt(0)}`,
       );
     }
+    await firstNavigationSettled(this.router);
     const next = DeepLinkService.getNextRoute();
     const result = await (
       next ? this.router.navigate(next.route, next.params) : this.router.navigate(['home', profile.id, 'activity-feed'])

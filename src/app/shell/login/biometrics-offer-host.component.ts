@@ -2,7 +2,7 @@ import { Component, createNgModule, Injector, OnDestroy, ViewChild, ViewContaine
 import { Store } from '@ngrx/store';
 import { filter, Subscription, take } from 'rxjs';
 import { selectShowBiometricsModal } from '../../core/security/biometrics/biometrics.selectors';
-import { afterFirstScreen } from '../start-up/after-first-screen';
+import { afterFirstScreen } from '../../core/init/after-first-screen';
 
 /**
  * Holds the quick-login offer of the login page. The offer and the memory viewer it is declared with are fetched

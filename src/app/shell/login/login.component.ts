@@ -47,7 +47,7 @@ import {
 } from '../../data/biometrics/environment-prefix';
 import { dismissNotification } from '../../data/store/toast/toast.actions';
 import { InputComponent } from '../../ui-kit/controls/input/input.component';
-import { IDENTITY_CHECK } from '../../features/home/memory-viewer/biometrics-modal/biometrics-modal.component';
+import { IDENTITY_CHECK } from '../../core/security/biometrics/identity-check';
 import { ActiveLoaderComponent } from '../view/active-loader.component';
 import { loginDevice } from './login-device';
 import { QUICK_LOGIN_DELAY_MS } from './login-timing';

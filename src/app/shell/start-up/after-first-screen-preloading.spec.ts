@@ -1,6 +1,6 @@
 import { Route } from '@angular/router';
 import { firstValueFrom, of, throwError } from 'rxjs';
-import { AFTER_FIRST_SCREEN_DELAY_MS } from './after-first-screen';
+import { AFTER_FIRST_SCREEN_DELAY_MS } from '../../core/init/after-first-screen';
 import { AfterFirstScreenPreloading } from './after-first-screen-preloading';
 
 describe('AfterFirstScreenPreloading', () => {

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { catchError, defer, Observable, of, shareReplay, switchMap } from 'rxjs';
-import { afterFirstScreen } from './after-first-screen';
+import { afterFirstScreen } from '../../core/init/after-first-screen';
 
 /**
  * Preloads every lazy module as `PreloadAllModules` does, but only once the first screen has been drawn, so the

@@ -11,7 +11,7 @@ import { initializeApp } from '../../core/init/initialize-app';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { OFFLINE_SERVICE } from '../../core/offline/offline-service.token';
 import { DeepLinkService } from '../../data/deep-link/deep-link.service';
-import { afterFirstScreen } from './after-first-screen';
+import { afterFirstScreen } from '../../core/init/after-first-screen';
 import { loadProductAnalyticsAgent } from './product-analytics-agent';
 
 /**

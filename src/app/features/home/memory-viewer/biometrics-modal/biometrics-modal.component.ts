@@ -9,10 +9,8 @@ import { BIOMETRIC_DEVICE } from '../../../../core/platform/biometric/biometric-
 import { displayBiometricsModal, updateBiometrics } from '../../../../core/security/biometrics/biometrics.actions';
 import { selectBiometrics, selectShowBiometricsModal } from '../../../../core/security/biometrics/biometrics.selectors';
 import { BiometricsState } from '../../../../core/security/biometrics/biometrics.state';
+import { IDENTITY_CHECK } from '../../../../core/security/biometrics/identity-check';
 import { BiometricService } from '../../../../data/biometrics/biometric.service';
-
-/** The identity check allows the device passcode and three attempts. */
-export const IDENTITY_CHECK = { useFallback: true, maxAttempts: 3 };
 
 /** The quick-login offer: shown while the biometric state asks for it; Enable checks the user's identity. */
 @Component({
