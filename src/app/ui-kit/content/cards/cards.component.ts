@@ -19,6 +19,7 @@ import { SwiperOptions } from 'swiper/types';
 import { cardAttachmentTapped } from '../../store/taps/kit-tap.actions';
 import { MediaAltTextList } from '../memories-media/media-alt-text-list';
 import { CARD_SLIDE_OPTIONS, createCardCarousel } from './card-carousel';
+import { whenNearView } from '../carousel/when-near-view';
 import {
   CardBlockLine,
   cardBlockLines,
@@ -110,6 +111,7 @@ export class CardsComponent implements OnDestroy {
 
   private carousel?: Swiper;
   private carouselElement?: HTMLElement;
+  private stopWaitingForView?: () => void;
 
   constructor(
     private readonly store: Store,
@@ -119,13 +121,31 @@ export class CardsComponent implements OnDestroy {
     private readonly host: ElementRef<HTMLElement>,
   ) {}
 
-  /** The gallery comes and goes with the inputs; its carousel is built once the new element is on the page. */
+  /**
+   * The gallery comes and goes with the inputs; its carousel is built once the new element is on the page and near
+   * the visible part of it.
+   */
   @ViewChild('carouselElement')
   set carouselRef(ref: ElementRef<HTMLElement> | undefined) {
     const element = ref?.nativeElement;
     if (element !== this.carouselElement) {
       this.carouselElement = element;
-      afterNextRender({ write: () => this.buildCarousel(element) }, { injector: this.injector });
+      this.stopWaitingForView?.();
+      this.stopWaitingForView = undefined;
+      afterNextRender(
+        {
+          write: () => {
+            if (!element || element !== this.carouselElement) {
+              this.buildCarousel(element);
+              return;
+            }
+            this.stopWaitingForView = this.zone.runOutsideAngular(() =>
+              whenNearView(element, () => this.buildCarousel(element)),
+            );
+          },
+        },
+        { injector: this.injector },
+      );
     }
   }
 
@@ -176,6 +196,7 @@ export class CardsComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.stopWaitingForView?.();
     this.carousel?.destroy();
     this.carousel = undefined;
   }
