@@ -5,6 +5,7 @@ import { Store } from '@ngrx/store';
 import type { FirebaseApp } from 'firebase/app';
 import { selectConsent } from '../security/consent/consent.reducer';
 import { CONSENT_BANNER, parseStoredConsents, PERFORMANCE_CONSENT_CODE } from './consent-preference';
+import { firebaseStartsSettled } from './firebase-apps';
 
 export interface AnalyticsProfile {
   id?: string | number;
@@ -94,6 +95,8 @@ export class AnalyticsService {
   private async analytics() {
     try {
       const [{ getApps }, module] = await Promise.all([import('firebase/app'), import('firebase/analytics')]);
+      // The apps start after the first screen; an event from before waits for them instead of finding none.
+      await firebaseStartsSettled();
       const apps: FirebaseApp[] = getApps();
       const app = apps.find((candidate) => candidate.name === this.environment) ?? apps[apps.length - 1];
       return app ? { module, instance: module.getAnalytics(app) } : undefined;

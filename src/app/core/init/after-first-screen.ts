@@ -1,3 +1,5 @@
+import { InjectionToken } from '@angular/core';
+
 /** Work that no first screen needs starts no sooner than this after start-up, so the first screen gets the network. */
 export const AFTER_FIRST_SCREEN_DELAY_MS = 3000;
 /** And at the latest this long after that, should the browser stay busy. */
@@ -17,3 +19,9 @@ export function afterFirstScreen(work: () => void, view: IdleView = window): voi
     }
   }, AFTER_FIRST_SCREEN_DELAY_MS);
 }
+
+/** The app's way of putting work off until after the first screen; tests hand in one that runs the work at once. */
+export const AFTER_FIRST_SCREEN = new InjectionToken<(work: () => void) => void>('AFTER_FIRST_SCREEN', {
+  providedIn: 'root',
+  factory: () => (work) => afterFirstScreen(work),
+});

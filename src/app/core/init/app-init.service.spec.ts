@@ -21,6 +21,7 @@ import { createSecurityConfig, SECURITY_CONFIG } from '../security/security-conf
 import { loginSuccess, requestConfigUpdate } from '../security/security.actions';
 import { ParentAuthentication } from '../session/parent-authentication.model';
 import { AppInitService, NO_TOKEN_MARKER } from './app-init.service';
+import { AFTER_FIRST_SCREEN } from './after-first-screen';
 
 interface Line {
   level: string;
@@ -84,6 +85,9 @@ describe('AppInitService', () => {
   let errorHandler: { handleError: ReturnType<typeof vi.fn>; updateErrConfig: ReturnType<typeof vi.fn> };
   let navigateBack: ReturnType<typeof vi.fn>;
   let logging: LoggingConfig;
+  /** Work put off until after the first screen; run by `firstScreenDrawn`. */
+  let afterFirstScreen: Array<() => void>;
+  const firstScreenDrawn = () => afterFirstScreen.splice(0).forEach((work) => work());
 
   function service(): AppInitService {
     const init = TestBed.inject(AppInitService);
@@ -100,6 +104,7 @@ describe('AppInitService', () => {
 
   beforeEach(() => {
     lines.length = 0;
+    afterFirstScreen = [];
     storage = new MemoryStorage();
     files = {
       'assets/config/config-local.json': LOCAL_FILE,
@@ -136,6 +141,7 @@ describe('AppInitService', () => {
         { provide: KeyValueStorageService, useValue: storage },
         { provide: AuthenticationService, useValue: auth },
         { provide: AppVersionService, useValue: { getVersion: () => of('2.0.0') } },
+        { provide: AFTER_FIRST_SCREEN, useValue: (work: () => void) => afterFirstScreen.push(work) },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -205,6 +211,10 @@ describe('AppInitService', () => {
       const init = service();
       await init.loadConfig('local');
       await vi.waitFor(() => expect(errorHandler.handleError).toHaveBeenCalled());
+      // No analytics app before the first screen is drawn.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(init.firebaseApp).toBeUndefined();
+      firstScreenDrawn();
       await vi.waitFor(() => expect(init.firebaseApp?.name).toBe('prod'));
     });
   });

@@ -1,8 +1,9 @@
-import { Inject, Injectable } from '@angular/core';
+import { inject, Inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import { catchError, concatMap, defer, firstValueFrom, map, Observable, of, take, tap } from 'rxjs';
+import { publishFirebaseStarts } from '../analytics/firebase-apps';
 import { overlayConfig, setPageConfig } from '../config/app-environment';
 import { defaultEnv } from '../config/config.tokens';
 import { EnvironmentConfig } from '../config/environment-config';
@@ -13,6 +14,7 @@ import { LoggerFactory } from '../logging/logger-factory';
 import { KeyValueStorageService } from '../platform/key-value-storage.service';
 import { SECURITY_CONFIG, SecurityConfig } from '../security/security-config';
 import { requestConfigUpdate } from '../security/security.actions';
+import { AFTER_FIRST_SCREEN } from './after-first-screen';
 import { FIREBASE_PROD_OPTIONS } from './firebase-default-options';
 
 /** Chooses the environment, loads its configuration (or the remote replacement), starts flags and analytics. */
@@ -24,7 +26,9 @@ export class BaseAppInitService {
   protected readonly logger: Logger;
   /** The analytics web app in use (the production one until an environment's is started). */
   firebaseApp?: FirebaseApp;
-  /** The analytics apps start one after the other, the production one first; their code is fetched on the way. */
+  /** The analytics apps start once the first screen is drawn: no first screen needs them or their code. */
+  private readonly firstScreenDrawn = new Promise<void>((drawn) => inject(AFTER_FIRST_SCREEN)(drawn));
+  /** The analytics apps start one after the other, the production one first. */
   private firebaseStarts: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -132,6 +136,7 @@ export class BaseAppInitService {
 
   private startFirebase(options: FirebaseOptions, name: string): Promise<unknown> {
     this.firebaseStarts = this.firebaseStarts.then(async () => {
+      await this.firstScreenDrawn;
       try {
         const { initializeApp } = await import('firebase/app');
         // An app of that name with the same options is handed back as it is.
@@ -140,6 +145,7 @@ export class BaseAppInitService {
         this.errorHandler.handleError(error);
       }
     });
+    publishFirebaseStarts(this.firebaseStarts);
     return this.firebaseStarts;
   }
 }

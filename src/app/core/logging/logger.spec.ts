@@ -9,7 +9,8 @@ import { sessionCreated } from '../session/session.actions';
 import { SessionModule } from '../session/session.module';
 import { APILoggerTransport } from './api-logger-transport';
 import { ConsoleLoggerTransport } from './console-logger-transport';
-import { LOG_STORE_OPENING, LogDatabase } from './log-database';
+import { AFTER_FIRST_SCREEN } from '../init/after-first-screen';
+import { LogDatabase } from './log-database';
 import { LogEntry } from './log-entry';
 import { LoggerFactory } from './logger-factory';
 import { LoggerManager } from './logger-manager';
@@ -41,7 +42,7 @@ function setUp(
         }),
       },
       { provide: FullStoryService, useValue: fullStory },
-      { provide: LOG_STORE_OPENING, useValue: storeOpening },
+      { provide: AFTER_FIRST_SCREEN, useValue: storeOpening },
     ],
   });
   const db = TestBed.inject(LogDatabase);
