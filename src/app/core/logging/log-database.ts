@@ -9,17 +9,26 @@ import { LogEntry } from './log-entry';
  */
 @Injectable({ providedIn: 'root' })
 export class LogDatabase {
-  private readonly table: Promise<Table<LogEntry, number>>;
+  private readonly opened: Promise<void>;
+  private loading?: Promise<Table<LogEntry, number>>;
 
   constructor() {
     const opening = inject(AFTER_FIRST_SCREEN);
-    this.table = new Promise<void>((resolve) => opening(resolve))
-      .then(() => import('./log-store'))
-      .then(({ LogStore }) => new LogStore().apiLogs);
+    this.opened = new Promise<void>((resolve) => opening(resolve));
   }
 
   /** The table of entries, once the store has opened. */
   logs(): Promise<Table<LogEntry, number>> {
-    return this.table;
+    return this.opened.then(
+      () =>
+        (this.loading ??= import('./log-store').then(
+          ({ LogStore }) => new LogStore().apiLogs,
+          (error: unknown) => {
+            // A failed fetch of the store's code (a moment offline) is tried again at the next line.
+            this.loading = undefined;
+            throw error;
+          },
+        )),
+    );
   }
 }
