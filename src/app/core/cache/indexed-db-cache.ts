@@ -1,22 +1,15 @@
 import { defer, Observable, of, switchMap } from 'rxjs';
 import { getFeatureClient, readFeature } from '../flags/feature-client';
 import { INDEXED_DB_EAGER_OPEN_FLAG } from '../flags/feature-flag';
+import { OnDemand } from '../init/on-demand';
 import type { ApiCacheIndexedDb, CacheObjectStore } from './api-cache-indexed-db';
 import { CacheTable } from './cache-table';
 
-let loading: Promise<ApiCacheIndexedDb> | undefined;
+const cacheCode = new OnDemand(() => import('./api-cache-indexed-db').then((module) => module.apiCacheIndexedDb));
 
 /** The one IndexedDB cache; its code (Dexie) is fetched at the first use, so the first screen does not carry it. */
 export function loadIndexedDbCache(): Promise<ApiCacheIndexedDb> {
-  loading ??= import('./api-cache-indexed-db').then(
-    (module) => module.apiCacheIndexedDb,
-    (error: unknown) => {
-      // A failed fetch (a moment offline) is tried again at the next use.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return cacheCode.get();
 }
 
 /** Whether the eager-open flag asks for the database to be opened before its first operation. */

@@ -1,11 +1,23 @@
+import type * as SqlitePlugin from '@capacitor-community/sqlite';
+import { OnDemand } from '../init/on-demand';
 import { SqliteConnection, SqliteConnectionManager } from './sqlite-connection';
+
+type SqlitePluginModule = Pick<typeof SqlitePlugin, 'CapacitorSQLite' | 'SQLiteConnection'>;
 
 /**
  * The SQLite plugin's connection manager, with the plugin's code fetched at the first call: the cache opens after
  * the first screen (or at its first use), so the first screen does not carry it.
  */
 export class PluginSqliteConnection implements SqliteConnectionManager {
-  private loading?: Promise<SqliteConnectionManager>;
+  private readonly plugin: OnDemand<SqliteConnectionManager>;
+
+  constructor(loadPlugin: () => Promise<SqlitePluginModule> = () => import('@capacitor-community/sqlite')) {
+    this.plugin = new OnDemand(() =>
+      loadPlugin().then(
+        ({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite) as SqliteConnectionManager,
+      ),
+    );
+  }
 
   initWebStore(): Promise<void> {
     return this.manager().then((manager) => manager.initWebStore());
@@ -38,14 +50,6 @@ export class PluginSqliteConnection implements SqliteConnectionManager {
   }
 
   private manager(): Promise<SqliteConnectionManager> {
-    this.loading ??= import('@capacitor-community/sqlite').then(
-      ({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite) as SqliteConnectionManager,
-      (error: unknown) => {
-        // A failed fetch (a moment offline) is tried again at the next call.
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.plugin.get();
   }
 }

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import type { Table } from 'dexie';
 import { AFTER_FIRST_SCREEN } from '../init/after-first-screen';
+import { OnDemand } from '../init/on-demand';
 import { LogEntry } from './log-entry';
 
 /**
@@ -10,7 +11,7 @@ import { LogEntry } from './log-entry';
 @Injectable({ providedIn: 'root' })
 export class LogDatabase {
   private readonly opened: Promise<void>;
-  private loading?: Promise<Table<LogEntry, number>>;
+  private readonly store = new OnDemand(() => import('./log-store').then(({ LogStore }) => new LogStore().apiLogs));
 
   constructor() {
     const opening = inject(AFTER_FIRST_SCREEN);
@@ -19,16 +20,6 @@ export class LogDatabase {
 
   /** The table of entries, once the store has opened. */
   logs(): Promise<Table<LogEntry, number>> {
-    return this.opened.then(
-      () =>
-        (this.loading ??= import('./log-store').then(
-          ({ LogStore }) => new LogStore().apiLogs,
-          (error: unknown) => {
-            // A failed fetch of the store's code (a moment offline) is tried again at the next line.
-            this.loading = undefined;
-            throw error;
-          },
-        )),
-    );
+    return this.opened.then(() => this.store.get());
   }
 }
