@@ -7,7 +7,6 @@ import { TranslateModule } from '@ngx-translate/core';
 import { APPRECIATION_DECLARATIONS } from './content/appreciation/appreciation-declarations';
 import { CalendarTileComponent } from './content/calendar-tile/calendar-tile.component';
 import { CardsComponent } from './content/cards/cards.component';
-import { enableCarouselFeatures } from './content/carousel/carousel-features';
 import { ChildActivityContainerComponent } from './content/child-activity-container/child-activity-container.component';
 import { DocumentsComponent } from './content/documents/documents.component';
 import { DomainCardComponent } from './content/domain-card/domain-card.component';
@@ -35,7 +34,8 @@ const CONTENT_DECLARATIONS = [
 
 /**
  * The kit's content components (cards, media, reactions, message and content cards, the calendar). Only feature
- * modules import it, so these and swiper load with the first feature screen, not at start-up.
+ * modules import it, so these load with the first feature screen, not at start-up; the carousel code comes later
+ * still, with the first carousel built (`SwiperLoader`).
  */
 @NgModule({
   declarations: CONTENT_DECLARATIONS,
@@ -52,8 +52,4 @@ const CONTENT_DECLARATIONS = [
   ],
   exports: [...CONTENT_DECLARATIONS, UIKitCalendarModule],
 })
-export class UIKitContentModule {
-  constructor() {
-    enableCarouselFeatures();
-  }
-}
+export class UIKitContentModule {}

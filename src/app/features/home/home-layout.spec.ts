@@ -65,7 +65,7 @@ function dayOf(checkedOut: boolean, withEntries = true) {
   if (withEntries) {
     group.teacherNotes = [{ id: 'n1' } as never];
   }
-  return { [TODAY]: { c1: { group, timeline: [] } } };
+  return { [TODAY]: { c1: { group, timeline: [] as unknown[] } } };
 }
 
 /** The picker's `children` input would land on the element's own read-only `children` without a component. */
@@ -225,5 +225,24 @@ describe('HomeComponent layout', () => {
     fixture.detectChanges();
     expect(page.querySelector('nv-cards')).toBeNull();
     expect(page.querySelector('nv-grouped-activity')).not.toBeNull();
+  });
+
+  it('draws the first screenful of the timeline with the feed and the rest once the browser is idle', async () => {
+    const day = dayOf(false);
+    day[TODAY].c1.timeline = ['a', 'b', 'c', 'd', 'e'].map((id) => ({ id }));
+    fixture = TestBed.createComponent(HomeComponent);
+    store.overrideSelector(selectActivityFeed, day as never);
+    fixture.detectChanges();
+    const shown = () =>
+      Array.from(fixture.nativeElement.querySelectorAll('.home-timeline nv-activity-card'), (card) => {
+        return (card as unknown as { activity: { id: string } }).activity.id;
+      });
+    expect(shown()).toEqual(['a', 'b', 'c']);
+
+    // Without an idle callback in the test browser, the idle trigger falls back to a short timer.
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(shown()).toEqual(['a', 'b', 'c', 'd', 'e']);
+    });
   });
 });

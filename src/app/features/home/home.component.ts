@@ -116,6 +116,9 @@ export interface HomeChildDay {
 
 const dayHasEvents = new HasEventsPipe();
 
+/** Timeline entries drawn with the feed's first paint; about what one phone screen shows. */
+export const FIRST_SCREEN_TIMELINE_ENTRIES = 3;
+
 /** The shown day of a top bar configuration: its date, or now. */
 function shownDate(config: TopNavConfig | undefined): Date {
   const parsed = config?.currentDate ? dayjs(config.currentDate) : undefined;
@@ -133,6 +136,7 @@ function shownDate(config: TopNavConfig | undefined): Date {
 export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
+  readonly firstScreenEntries = FIRST_SCREEN_TIMELINE_ENTRIES;
   private readonly features = inject(FeatureService);
   private readonly biometrics = inject(BiometricService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

@@ -1,5 +1,6 @@
-import Swiper from 'swiper';
-import { SwiperOptions } from 'swiper/types';
+import type Swiper from 'swiper';
+import type { SwiperOptions } from 'swiper/types';
+import { SwiperClass } from '../../../ui-kit/content/carousel/swiper-loader';
 
 /** What the alerts carousel needs of the swiper; tests hand in a stand-in. */
 export type AlertsCarousel = Pick<
@@ -26,9 +27,16 @@ export interface AlertsCarouselEvents {
   beforeTransition(carousel: AlertsCarousel): void;
 }
 
-/** Builds the carousel on `element` (holding a `.swiper-wrapper`); it counts its slides again when they change. */
-export function createAlertsCarousel(element: HTMLElement, events: AlertsCarouselEvents): AlertsCarousel {
-  return new Swiper(element, {
+/**
+ * Builds the carousel on `element` (holding a `.swiper-wrapper`) with the loaded class; it counts its slides again
+ * when they change.
+ */
+export function createAlertsCarousel(
+  carouselClass: SwiperClass,
+  element: HTMLElement,
+  events: AlertsCarouselEvents,
+): AlertsCarousel {
+  return new carouselClass(element, {
     ...ALERT_SLIDE_OPTIONS,
     observer: true,
     on: {

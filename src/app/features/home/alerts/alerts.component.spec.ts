@@ -4,7 +4,7 @@ import { Action, ActionsSubject, ReducerManager } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import Swiper from 'swiper';
+import type Swiper from 'swiper';
 import { onDeviceZone } from '../../../../testing/device-zone';
 import { FeatureService } from '../../../core/flags/feature.service';
 import { CenterInfo } from '../../../data/models/center-info/center-info';
@@ -15,6 +15,7 @@ import { selectCenterCount, selectCenterInfoMap } from '../../../data/store/cent
 import { selectDependantCount, selectDependantMap } from '../../../data/store/dependant/dependant.selectors';
 import { selectProfile } from '../../../data/store/profile/profile.selectors';
 import { EN_US_TRANSLATIONS } from '../../../shell/translations/en-us.translations';
+import { SwiperLoader } from '../../../ui-kit/content/carousel/swiper-loader';
 import { AlertClick, AlertsComponent } from './alerts.component';
 import { AlertsCarousel } from './alerts-carousel';
 import { HomeScreenComponentsModule } from '../home-screen-components.module';
@@ -92,6 +93,7 @@ describe('AlertsComponent', () => {
     }
     fixture.detectChanges();
     await fixture.whenStable();
+    await TestBed.inject(SwiperLoader).load();
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
@@ -320,6 +322,36 @@ describe('AlertsComponent', () => {
       fixture.componentInstance.closeNote('unknown');
       expect(deletions()).toHaveLength(0);
       expect(fixture.componentInstance.closingIndex).toBe(-1);
+    });
+  });
+
+  describe('carousel code', () => {
+    it('builds no carousel for cards gone before the code arrived', async () => {
+      const loader = TestBed.inject(SwiperLoader);
+      const carouselClass = vi.fn();
+      let arrive!: () => void;
+      vi.spyOn(loader, 'load').mockReturnValue(
+        new Promise((resolve) => (arrive = () => resolve(carouselClass as never))),
+      );
+      list$ = new BehaviorSubject(notices(2));
+      fixture = TestBed.createComponent(AlertsComponent);
+      fixture.componentRef.setInput('notificationList$', list$);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(loader.load).toHaveBeenCalled();
+      fixture.destroy();
+      arrive();
+      await loader.load();
+      expect(carouselClass).not.toHaveBeenCalled();
+    });
+
+    it('keeps the first card without a carousel when the code fails to arrive', async () => {
+      vi.spyOn(TestBed.inject(SwiperLoader), 'load').mockRejectedValueOnce(new Error('Failed to fetch'));
+      const errors = vi.spyOn(console, 'error');
+      await render(notices(2));
+      expect(swiper()).toBeUndefined();
+      expect(slides()).toHaveLength(2);
+      expect(errors).not.toHaveBeenCalled();
     });
   });
 });

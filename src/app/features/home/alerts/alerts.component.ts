@@ -23,6 +23,7 @@ import { GuardianNotification } from '../../../data/models/guardian-notification
 import { selectCenterCount, selectCenterInfoMap } from '../../../data/store/center-info/center-info.selectors';
 import { selectDependantCount, selectDependantMap } from '../../../data/store/dependant/dependant.selectors';
 import { selectProfile } from '../../../data/store/profile/profile.selectors';
+import { SwiperClass, SwiperLoader } from '../../../ui-kit/content/carousel/swiper-loader';
 import { reminderDeletion } from '../reminders-modal/reminder-deletion';
 import { AlertCard, alertCardOf } from './alert-card';
 import { ALERT_SLIDE_OPTIONS, AlertsCarousel, createAlertsCarousel } from './alerts-carousel';
@@ -107,6 +108,7 @@ export class AlertsComponent extends UnsubscriberComponent implements OnDestroy 
     private readonly changes: ChangeDetectorRef,
     private readonly zone: NgZone,
     private readonly injector: Injector,
+    private readonly swiperLoader: SwiperLoader,
     features: FeatureService,
   ) {
     super();
@@ -236,6 +238,8 @@ export class AlertsComponent extends UnsubscriberComponent implements OnDestroy 
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
+    // A carousel whose code is still on its way finds its element gone and is not built.
+    this.carouselElement = undefined;
     this.carousel?.destroy();
     this.carousel = undefined;
   }
@@ -251,14 +255,25 @@ export class AlertsComponent extends UnsubscriberComponent implements OnDestroy 
     this.carousel?.destroy();
     this.carousel = undefined;
     if (element) {
-      // Touch moves stay outside change detection; only the transitions that change the cards come back in.
-      this.carousel = this.zone.runOutsideAngular(() =>
-        createAlertsCarousel(element, {
-          forwardStart: (carousel) => this.zone.run(() => this.forwardTransitionStarted(carousel)),
-          backwardStart: (carousel) => this.zone.run(() => this.limitForwardSwipe(carousel)),
-          beforeTransition: (carousel) => this.limitForwardSwipe(carousel),
-        }),
+      this.swiperLoader.load().then(
+        (carouselClass) => this.buildLoadedCarousel(carouselClass, element),
+        // The first card stays on screen; the carousel drawn next fetches the code again.
+        () => undefined,
       );
     }
+  }
+
+  private buildLoadedCarousel(carouselClass: SwiperClass, element: HTMLElement): void {
+    if (element !== this.carouselElement || this.carousel) {
+      return;
+    }
+    // Touch moves stay outside change detection; only the transitions that change the cards come back in.
+    this.carousel = this.zone.runOutsideAngular(() =>
+      createAlertsCarousel(carouselClass, element, {
+        forwardStart: (carousel) => this.zone.run(() => this.forwardTransitionStarted(carousel)),
+        backwardStart: (carousel) => this.zone.run(() => this.limitForwardSwipe(carousel)),
+        beforeTransition: (carousel) => this.limitForwardSwipe(carousel),
+      }),
+    );
   }
 }

@@ -1,5 +1,6 @@
-import Swiper from 'swiper';
-import { SwiperOptions } from 'swiper/types';
+import type Swiper from 'swiper';
+import type { SwiperOptions } from 'swiper/types';
+import { SwiperClass } from '../../../ui-kit/content/carousel/swiper-loader';
 
 /** What the child picker needs of the swiper; tests hand in a stand-in. */
 export type ChildPickerCarousel = Pick<Swiper, 'activeIndex' | 'allowTouchMove' | 'slideTo' | 'update' | 'destroy'>;
@@ -14,14 +15,21 @@ export const CHILD_PICKER_SLIDE_OPTIONS: Readonly<SwiperOptions> = Object.freeze
   speed: 500,
 });
 
-/** Builds the row on `element` (holding a `.swiper-wrapper`); `onActiveIndex` hears every change of the centred slide. */
+/** The row's carousel waits for an idle moment after the first render, so the feed draws first; this long at most. */
+export const CHILD_PICKER_IDLE_TIMEOUT_MS = 300;
+
+/**
+ * Builds the row on `element` (holding a `.swiper-wrapper`) with the loaded class; `onActiveIndex` hears every change
+ * of the centred slide.
+ */
 export function createChildPickerCarousel(
+  carouselClass: SwiperClass,
   element: HTMLElement,
   initialSlide: number,
   swipeable: boolean,
   onActiveIndex: (index: number) => void,
 ): ChildPickerCarousel {
-  return new Swiper(element, {
+  return new carouselClass(element, {
     ...CHILD_PICKER_SLIDE_OPTIONS,
     initialSlide,
     allowTouchMove: swipeable,

@@ -1,10 +1,12 @@
+import { NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Action, ActionsSubject, ReducerManager } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule } from '@ngx-translate/core';
-import Swiper from 'swiper';
+import type Swiper from 'swiper';
 import { Dependant } from '../../../data/models/dependant/dependant';
+import { SwiperClass, SwiperLoader } from '../../../ui-kit/content/carousel/swiper-loader';
 import { selectDynamicMediaMap } from '../../../ui-kit/store/dynamic-media/dynamic-media.selectors';
 import { DynamicProfileComponent } from '../../../ui-kit/controls/dynamic-profile/dynamic-profile.component';
 import { avatarOffset } from './child-picker-carousel';
@@ -39,8 +41,12 @@ describe('avatarOffset', () => {
 describe('MultipleKidSelectionComponent', () => {
   let fixture: ComponentFixture<MultipleKidSelectionComponent>;
   let dispatched: Action[];
+  let idleWork: Array<() => void>;
+  let load: ReturnType<typeof vi.fn<() => Promise<SwiperClass>>>;
 
   beforeEach(() => {
+    const swiperLoader = new SwiperLoader();
+    load = vi.fn(() => swiperLoader.load());
     TestBed.configureTestingModule({
       imports: [HomeScreenComponentsModule, TranslateModule.forRoot()],
       providers: [
@@ -49,18 +55,52 @@ describe('MultipleKidSelectionComponent', () => {
         }),
         // The mock store keeps no reducers, so the kit has none of its slices to add.
         { provide: ReducerManager, useValue: null },
+        { provide: SwiperLoader, useValue: { load: () => load() } },
       ],
     });
     dispatched = [];
     TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
+    idleWork = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idleWork.push(work));
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => idleWork.splice(handle - 1, 1));
   });
 
-  async function render(children: Dependant[], selectedChild: Dependant | null = null): Promise<HTMLElement> {
+  /** Draws the row and, unless told otherwise, lets the browser be idle and the carousel be built. */
+  async function render(
+    children: Dependant[],
+    selectedChild: Dependant | null = null,
+    { idle = true } = {},
+  ): Promise<HTMLElement> {
     fixture = TestBed.createComponent(MultipleKidSelectionComponent);
     set(children, selectedChild);
     await fixture.whenStable();
     fixture.detectChanges();
+    if (idle) {
+      await becomeIdle();
+    }
     return fixture.nativeElement as HTMLElement;
+  }
+
+  /** Runs the work waiting for an idle moment and lets the carousel code it asked for arrive. */
+  async function becomeIdle(): Promise<void> {
+    runIdleWork();
+    await codeArrival();
+  }
+
+  const runIdleWork = () => idleWork.splice(0).forEach((work) => work());
+
+  async function codeArrival(): Promise<void> {
+    await Promise.allSettled(load.mock.results.map((result) => result.value));
+    fixture.detectChanges();
+  }
+
+  /** A load of the carousel code that arrives, or fails, when the test says. */
+  function loadOnCue() {
+    const cue: { arrive?: (carouselClass: SwiperClass) => void; fail?: (error: Error) => void } = {};
+    load.mockReturnValueOnce(
+      new Promise<SwiperClass>((resolve, reject) => Object.assign(cue, { arrive: resolve, fail: reject })),
+    );
+    return cue as Required<typeof cue>;
   }
 
   function set(children: Dependant[], selectedChild: Dependant | null): void {
@@ -71,6 +111,8 @@ describe('MultipleKidSelectionComponent', () => {
 
   const root = () => fixture.nativeElement as HTMLElement;
   const swiper = () => (root().querySelector('.swiper') as HTMLElement & { swiper: Swiper }).swiper;
+  const centredSlide = () =>
+    (root().querySelector('.swiper') as HTMLElement).style.getPropertyValue('--selected-slide');
   const slides = () => [...root().querySelectorAll<HTMLElement>('.swiper-slide')];
   const avatars = () =>
     fixture.debugElement
@@ -132,5 +174,73 @@ describe('MultipleKidSelectionComponent', () => {
     expect(maya.querySelector('.initials')?.textContent).toBe('MA');
     expect(theo.querySelector('img')?.getAttribute('src')).toBe('https://media/theo.jpg');
     expect(ivy.querySelector('nv-dynamic-profile')).toBeNull();
+  });
+
+  describe('before its carousel is built', () => {
+    it('waits for the first render and an idle moment before asking for the carousel code', async () => {
+      const children = family(4);
+      await render(children, children[1], { idle: false });
+      expect(load).not.toHaveBeenCalled();
+      expect(swiper()).toBeUndefined();
+      await becomeIdle();
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(swiper().activeIndex).toBe(1);
+    });
+
+    it('centres the selected child as the carousel would, and a tap selects and centres another', async () => {
+      const children = family(4);
+      await render(children, children[1], { idle: false });
+      expect(centredSlide()).toBe('1');
+      root().querySelectorAll<HTMLElement>('button.avatar')[3].click();
+      fixture.detectChanges();
+      expect(selections()).toEqual(['leo']);
+      expect(centredSlide()).toBe('3');
+      expect(offsets()).toEqual(['40px', '30px', '20px', '4px']);
+    });
+
+    it('is built on the child selected while its code was on its way', async () => {
+      const children = family(4);
+      const code = loadOnCue();
+      await render(children, children[0], { idle: false });
+      runIdleWork();
+      set(children, children[2]);
+      code.arrive(await new SwiperLoader().load());
+      await codeArrival();
+      expect(swiper().activeIndex).toBe(2);
+      expect(selections()).toEqual([]);
+    });
+
+    it('is never built for a row gone before its code arrived', async () => {
+      const code = loadOnCue();
+      await render(family(4), null, { idle: false });
+      runIdleWork();
+      fixture.destroy();
+      const carouselClass = vi.fn();
+      code.arrive(carouselClass as never);
+      await Promise.allSettled(load.mock.results.map((result) => result.value));
+      expect(carouselClass).not.toHaveBeenCalled();
+    });
+
+    it('asks for no code for a row gone before the browser was idle', async () => {
+      await render(family(4), null, { idle: false });
+      fixture.destroy();
+      expect(idleWork).toEqual([]);
+      expect(load).not.toHaveBeenCalled();
+    });
+
+    it('stays the static row when its code fails to arrive, and tries again at the next change', async () => {
+      const children = family(4);
+      loadOnCue().fail(new Error('Failed to fetch dynamically imported module'));
+      await render(children, children[0], { idle: false });
+      // Run in the app's zone, a rejection left unhandled fails the test run.
+      TestBed.inject(NgZone).run(runIdleWork);
+      await codeArrival();
+      expect(swiper()).toBeUndefined();
+      expect(centredSlide()).toBe('0');
+      set(children, children[1]);
+      await becomeIdle();
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(swiper().activeIndex).toBe(1);
+    });
   });
 });

@@ -14,8 +14,11 @@ import {
 import { Store } from '@ngrx/store';
 import { Dependant } from '../../../data/models/dependant/dependant';
 import { dependantSelected } from '../../../data/store/dependant/dependant.actions';
+import { whenIdle } from '../../../core/init/when-idle';
+import { SwiperClass, SwiperLoader } from '../../../ui-kit/content/carousel/swiper-loader';
 import {
   avatarOffset,
+  CHILD_PICKER_IDLE_TIMEOUT_MS,
   ChildPickerCarousel,
   createChildPickerCarousel,
   SWIPE_FROM_CHILD_COUNT,
@@ -45,19 +48,27 @@ export class MultipleKidSelectionComponent implements OnChanges, OnDestroy {
   readonly hillImage = `assets/hill-${CHILD_PICKER_COLOR}.svg`;
 
   private carousel?: ChildPickerCarousel;
+  private carouselElement?: HTMLElement;
+  /** True while a build waits for an idle moment or for the carousel code. */
+  private buildPending = false;
+  private buildFailed = false;
+  private stopWaitingForIdle?: () => void;
 
   constructor(
     private readonly store: Store,
     private readonly changes: ChangeDetectorRef,
     private readonly zone: NgZone,
     private readonly injector: Injector,
+    private readonly swiperLoader: SwiperLoader,
   ) {}
 
+  /** The row is drawn as the carousel lays it out; the carousel itself comes at the browser's next idle moment. */
   @ViewChild('carouselElement', { static: true })
   set carouselRef(ref: ElementRef<HTMLElement> | undefined) {
     const element = ref?.nativeElement;
     if (element) {
-      afterNextRender({ write: () => this.buildCarousel(element) }, { injector: this.injector });
+      this.carouselElement = element;
+      afterNextRender({ write: () => this.scheduleBuild() }, { injector: this.injector });
     }
   }
 
@@ -77,6 +88,8 @@ export class MultipleKidSelectionComponent implements OnChanges, OnDestroy {
     if (this.carousel) {
       this.carousel.allowTouchMove = this.swipeable;
       this.carousel.update();
+    } else if (this.buildFailed) {
+      this.scheduleBuild();
     }
   }
 
@@ -108,6 +121,9 @@ export class MultipleKidSelectionComponent implements OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.stopWaitingForIdle?.();
+    // Code still on its way finds no element and builds nothing.
+    this.carouselElement = undefined;
     this.carousel?.destroy();
     this.carousel = undefined;
   }
@@ -119,12 +135,39 @@ export class MultipleKidSelectionComponent implements OnChanges, OnDestroy {
     this.changes.markForCheck();
   }
 
-  private buildCarousel(element: HTMLElement): void {
-    if (this.carousel) {
+  private scheduleBuild(): void {
+    if (this.carousel || this.buildPending || !this.carouselElement) {
       return;
     }
+    this.buildPending = true;
+    this.buildFailed = false;
+    this.stopWaitingForIdle = this.zone.runOutsideAngular(() =>
+      whenIdle(() => this.loadAndBuild(), CHILD_PICKER_IDLE_TIMEOUT_MS),
+    );
+  }
+
+  private loadAndBuild(): void {
+    this.swiperLoader.load().then(
+      (carouselClass) => {
+        this.buildPending = false;
+        this.buildCarousel(carouselClass);
+      },
+      () => {
+        // The static row stays; the next change of the children or the selection tries again.
+        this.buildPending = false;
+        this.buildFailed = true;
+      },
+    );
+  }
+
+  private buildCarousel(carouselClass: SwiperClass): void {
+    const element = this.carouselElement;
+    if (this.carousel || !element) {
+      return;
+    }
+    // Built with the selection and the children of now, which may have changed while the code was on its way.
     this.carousel = this.zone.runOutsideAngular(() =>
-      createChildPickerCarousel(element, this.swiperActiveIndex, this.swipeable, (index) =>
+      createChildPickerCarousel(carouselClass, element, this.swiperActiveIndex, this.swipeable, (index) =>
         this.zone.run(() => this.activeIndexChange(index)),
       ),
     );

@@ -1,6 +1,6 @@
-import Swiper from 'swiper';
-import { PaginationOptions, SwiperOptions } from 'swiper/types';
-import { enableCarouselFeatures } from '../carousel/carousel-features';
+import type Swiper from 'swiper';
+import type { PaginationOptions, SwiperOptions } from 'swiper/types';
+import { SwiperClass } from '../carousel/swiper-loader';
 
 const PAGINATION: Readonly<PaginationOptions> = { clickable: true, dynamicBullets: true, dynamicMainBullets: 3 };
 
@@ -18,12 +18,15 @@ export const CARD_SLIDE_OPTIONS: Readonly<SwiperOptions> = Object.freeze({
 export const NO_SWIPING_CLASS = 'swiper-no-swiping';
 
 /**
- * Builds the carousel on `element` (holding a `.swiper-wrapper` and a `.swiper-pagination`). `onSlide` is called
- * once it is initialised and on every slide change. The pagination module is switched on here, once for the app.
+ * Builds the carousel on `element` (holding a `.swiper-wrapper` and a `.swiper-pagination`) with the loaded class.
+ * `onSlide` is called once it is initialised and on every slide change.
  */
-export function createCardCarousel(element: HTMLElement, onSlide: (carousel: Swiper) => void): Swiper {
-  enableCarouselFeatures();
-  return new Swiper(element, {
+export function createCardCarousel(
+  carouselClass: SwiperClass,
+  element: HTMLElement,
+  onSlide: (carousel: Swiper) => void,
+): Swiper {
+  return new carouselClass(element, {
     ...CARD_SLIDE_OPTIONS,
     pagination: { ...PAGINATION, el: element.querySelector<HTMLElement>('.swiper-pagination') },
     noSwipingClass: NO_SWIPING_CLASS,

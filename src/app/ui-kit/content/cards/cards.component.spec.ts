@@ -2,10 +2,11 @@ import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Action, ActionsSubject } from '@ngrx/store';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import Swiper from 'swiper';
+import type Swiper from 'swiper';
 import { provideKitControlsStore } from '../../../../testing/ui-kit/kit-controls-store';
 import { FeatureService } from '../../../core/flags/feature.service';
 import { UIKitModule } from '../../ui-kit.module';
+import { SwiperLoader } from '../carousel/swiper-loader';
 import { MEDIA_ALT_TEXT_KEYS } from '../memories-media/media-alt-text-list';
 import { MemoriesMediaComponent } from '../memories-media/memories-media.component';
 import { CardSnapshot } from './card-elements';
@@ -70,9 +71,12 @@ describe('CardsComponent', () => {
     fixture.detectChanges();
   }
 
-  /** Lets the carousel be built after the render and draws what it reported. */
+  /** Lets the carousel be built after the render, once its code is there, and draws what it reported. */
   async function settle(host: ComponentFixture<unknown> = fixture): Promise<void> {
     await host.whenStable();
+    await TestBed.inject(SwiperLoader)
+      .load()
+      .catch(() => undefined);
     host.detectChanges();
   }
 
@@ -494,6 +498,39 @@ describe('CardsComponent', () => {
       expect(find('.caption')?.textContent).toBe('Digging');
       fixture.destroy();
       expect(second.destroyed).toBe(true);
+    });
+
+    it('builds no carousel for a card gone before the carousel code arrived', async () => {
+      const loader = TestBed.inject(SwiperLoader);
+      const carouselClass = vi.fn();
+      let arrive!: () => void;
+      vi.spyOn(loader, 'load').mockReturnValue(
+        new Promise((resolve) => (arrive = () => resolve(carouselClass as never))),
+      );
+      gallery(2);
+      await fixture.whenStable();
+      expect(loader.load).toHaveBeenCalledTimes(1);
+      fixture.destroy();
+      arrive();
+      await loader.load();
+      expect(carouselClass).not.toHaveBeenCalled();
+    });
+
+    it('keeps its first slide when the carousel code fails to arrive; the gallery drawn next builds one', async () => {
+      const loader = TestBed.inject(SwiperLoader);
+      vi.spyOn(loader, 'load').mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+      const errors = vi.spyOn(console, 'error');
+      gallery(2, { textElements: ['Digging', 'Watering'] });
+      await settle();
+      expect(carousel()).toBeUndefined();
+      expect(all('.swiper-slide')).toHaveLength(2);
+      expect(errors).not.toHaveBeenCalled();
+      set({ tiledView: true });
+      await settle();
+      set({ tiledView: false });
+      await settle();
+      expect(carousel()?.params.spaceBetween).toBe(-10);
+      expect(find('.caption')?.textContent).toBe('Digging');
     });
   });
 

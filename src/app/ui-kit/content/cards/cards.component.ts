@@ -14,11 +14,12 @@ import {
   ViewChild,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
-import Swiper from 'swiper';
-import { SwiperOptions } from 'swiper/types';
+import type Swiper from 'swiper';
+import type { SwiperOptions } from 'swiper/types';
 import { cardAttachmentTapped } from '../../store/taps/kit-tap.actions';
 import { MediaAltTextList } from '../memories-media/media-alt-text-list';
 import { CARD_SLIDE_OPTIONS, createCardCarousel } from './card-carousel';
+import { SwiperClass, SwiperLoader } from '../carousel/swiper-loader';
 import { whenNearView } from '../carousel/when-near-view';
 import {
   CardBlockLine,
@@ -119,6 +120,7 @@ export class CardsComponent implements OnDestroy {
     private readonly zone: NgZone,
     private readonly injector: Injector,
     private readonly host: ElementRef<HTMLElement>,
+    private readonly swiperLoader: SwiperLoader,
   ) {}
 
   /**
@@ -197,6 +199,8 @@ export class CardsComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.stopWaitingForView?.();
+    // A carousel whose code is still on its way finds its element gone and is not built.
+    this.carouselElement = undefined;
     this.carousel?.destroy();
     this.carousel = undefined;
   }
@@ -208,10 +212,21 @@ export class CardsComponent implements OnDestroy {
     this.carousel?.destroy();
     this.carousel = undefined;
     if (element && this.host.nativeElement.contains(element)) {
-      // Touch moves stay outside change detection; only a slide change comes back in.
-      this.carousel = this.zone.runOutsideAngular(() =>
-        createCardCarousel(element, (carousel) => this.zone.run(() => this.slideChanged(carousel))),
+      this.swiperLoader.load().then(
+        (carouselClass) => this.buildLoadedCarousel(carouselClass, element),
+        // The gallery keeps its first slide; the next gallery drawn fetches the code again.
+        () => undefined,
       );
     }
+  }
+
+  private buildLoadedCarousel(carouselClass: SwiperClass, element: HTMLElement): void {
+    if (element !== this.carouselElement || this.carousel || !this.host.nativeElement.contains(element)) {
+      return;
+    }
+    // Touch moves stay outside change detection; only a slide change comes back in.
+    this.carousel = this.zone.runOutsideAngular(() =>
+      createCardCarousel(carouselClass, element, (carousel) => this.zone.run(() => this.slideChanged(carousel))),
+    );
   }
 }

@@ -3,9 +3,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
+import type Swiper from 'swiper';
 import { selectCenterInfoMap } from '../../../../data/store/center-info/center-info.selectors';
 import { selectDependantMap } from '../../../../data/store/dependant/dependant.selectors';
 import { EN_US_TRANSLATIONS } from '../../../../shell/translations/en-us.translations';
+import { SwiperLoader } from '../../../../ui-kit/content/carousel/swiper-loader';
 import { selectDynamicMediaMap } from '../../../../ui-kit/store/dynamic-media/dynamic-media.selectors';
 import { MemorySlide } from '../document-detail-list/memory-slides';
 import { DocumentDetailItemComponent } from './document-detail-item.component';
@@ -135,6 +137,25 @@ describe('DocumentDetailItemComponent', () => {
     expect([shown('.memory-author'), shown('.memory-texts')]).toEqual([false, false]);
     fixture.componentInstance.onZoomChange(1);
     expect([shown('.memory-author'), shown('.memory-texts')]).toEqual([true, true]);
+  });
+
+  const zoom = () => element().querySelector('.memory-zoom') as HTMLElement & { swiper?: Swiper };
+
+  it('builds the zoom carousel once the carousel code arrives; a pinch past 1 hides the texts', async () => {
+    show(slide({ title: 'Blocks', witwhtDescription: 'Built a tower' }));
+    expect(zoom().swiper).toBeUndefined();
+    await TestBed.inject(SwiperLoader).load();
+    expect(zoom().swiper?.params.zoom).toMatchObject({ maxRatio: 3 });
+    zoom().swiper!.emit('zoomChange', 2);
+    expect(shown('.memory-texts')).toBe(false);
+  });
+
+  it('builds no zoom carousel for a slide gone before the carousel code arrived', async () => {
+    show(slide({}));
+    const gone = zoom();
+    fixture.destroy();
+    await TestBed.inject(SwiperLoader).load();
+    expect(gone.swiper).toBeUndefined();
   });
 
   it('shows nothing for a child the list lacks', () => {

@@ -1,6 +1,6 @@
-import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, NgZone, OnInit, ViewChild } from '@angular/core';
 import { Store } from '@ngrx/store';
-import Swiper from 'swiper';
+import type Swiper from 'swiper';
 import {
   BehaviorSubject,
   Observable,
@@ -20,6 +20,7 @@ import { PhotoPipe } from '../../../../data/pipes/photo.pipe';
 import { fetchCenterInfo } from '../../../../data/store/center-info/center-info.actions';
 import { selectCenterInfoMap } from '../../../../data/store/center-info/center-info.selectors';
 import { selectDependantMap } from '../../../../data/store/dependant/dependant.selectors';
+import { SwiperClass, SwiperLoader } from '../../../../ui-kit/content/carousel/swiper-loader';
 import { MEDIA_ALT_TEXT_KEYS } from '../../../../ui-kit/content/memories-media/media-alt-text-list';
 import { DynamicMediaEntry } from '../../../../ui-kit/store/dynamic-media/dynamic-media.state';
 import { createZoomCarousel } from '../document-detail-list/memory-carousel';
@@ -99,10 +100,13 @@ export class DocumentDetailItemComponent extends UnsubscriberComponent implement
 
   private readonly item$ = new BehaviorSubject<MemorySlide>(blankSlide());
   private zoomCarousel?: Swiper;
+  private zoomHost?: HTMLElement;
 
   constructor(
     private readonly store: Store,
     private readonly changes: ChangeDetectorRef,
+    private readonly zone: NgZone,
+    private readonly swiperLoader: SwiperLoader,
   ) {
     super();
     const photos = new PhotoPipe(store);
@@ -130,13 +134,18 @@ export class DocumentDetailItemComponent extends UnsubscriberComponent implement
       });
   }
 
-  /** The zoom carousel is built when its element is drawn, zooming only pictures. */
+  /** The zoom carousel is built when its element is drawn and the carousel code is there, zooming only pictures. */
   @ViewChild('zoom') set zoomElement(element: ElementRef<HTMLElement> | undefined) {
     this.zoomCarousel?.destroy(true, false);
     this.zoomCarousel = undefined;
-    if (element) {
-      const zoomable = element.nativeElement.dataset['zoomable'] === 'true';
-      this.zoomCarousel = createZoomCarousel(element.nativeElement, zoomable, (scale) => this.onZoomChange(scale));
+    const host = element?.nativeElement;
+    this.zoomHost = host;
+    if (host) {
+      this.swiperLoader.load().then(
+        (carouselClass) => this.buildZoomCarousel(carouselClass, host),
+        // The picture shows unzoomed; the next one drawn fetches the code again.
+        () => undefined,
+      );
     }
   }
 
@@ -164,6 +173,19 @@ export class DocumentDetailItemComponent extends UnsubscriberComponent implement
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
+    // Code still on its way finds no element and builds nothing.
+    this.zoomHost = undefined;
     this.zoomCarousel?.destroy(true, false);
+  }
+
+  private buildZoomCarousel(carouselClass: SwiperClass, host: HTMLElement): void {
+    if (host !== this.zoomHost || this.zoomCarousel) {
+      return;
+    }
+    const zoomable = host.dataset['zoomable'] === 'true';
+    // Pinch moves stay outside change detection; only a new scale comes back in.
+    this.zoomCarousel = this.zone.runOutsideAngular(() =>
+      createZoomCarousel(carouselClass, host, zoomable, (scale) => this.zone.run(() => this.onZoomChange(scale))),
+    );
   }
 }

@@ -22,6 +22,7 @@ import {
 } from '../../../../data/store/memories/memories.selectors';
 import { MemoryGroup } from '../../../../data/store/memories/memories.state';
 import { selectProfile } from '../../../../data/store/profile/profile.selectors';
+import { SwiperClass, SwiperLoader } from '../../../../ui-kit/content/carousel/swiper-loader';
 import { selectDynamicMediaMap } from '../../../../ui-kit/store/dynamic-media/dynamic-media.selectors';
 import { selectNavSelectedValue } from '../../../../ui-kit/store/nav/nav.selectors';
 import { DocumentDetailListComponent, MEMORY_VIEWER_BACK_PRIORITY } from './document-detail-list.component';
@@ -52,9 +53,13 @@ describe('DocumentDetailListComponent', () => {
   let dispatched: Action[];
   let backHandlers: { priority: number; handler: () => void }[];
   let carousel: MemoryCarousel & { slideTo: ReturnType<typeof vi.fn> };
+  let logger: { debug: () => void; warn: ReturnType<typeof vi.fn> };
+  let load: ReturnType<typeof vi.fn<() => Promise<SwiperClass>>>;
 
   function setUp(units: PhotoMemoryItem[] = UNITS, media: Record<string, unknown> = {}) {
     backHandlers = [];
+    logger = { debug: () => undefined, warn: vi.fn() };
+    load = vi.fn();
     TestBed.configureTestingModule({
       declarations: [DocumentDetailListComponent],
       providers: [
@@ -70,7 +75,8 @@ describe('DocumentDetailListComponent', () => {
             },
           },
         },
-        { provide: LoggerFactory, useValue: { getLogger: () => ({ debug: () => undefined }) } },
+        { provide: LoggerFactory, useValue: { getLogger: () => logger } },
+        { provide: SwiperLoader, useValue: { load: () => load() } },
       ],
       schemas: [NO_ERRORS_SCHEMA],
     });
@@ -99,6 +105,13 @@ describe('DocumentDetailListComponent', () => {
 
   /** The list without its template: the carousel is a stand-in. */
   function open(opened: PhotoMemoryItem, inputs: Partial<DocumentDetailListComponent> = {}) {
+    const list = start(opened, inputs);
+    list.carousel = carousel;
+    return list;
+  }
+
+  /** The list without its template or carousel. */
+  function start(opened: PhotoMemoryItem, inputs: Partial<DocumentDetailListComponent> = {}) {
     const list = TestBed.createComponent(DocumentDetailListComponent).componentInstance;
     Object.assign(list, {
       id: opened.id,
@@ -116,9 +129,35 @@ describe('DocumentDetailListComponent', () => {
       destroy: vi.fn(),
     } as never;
     list.ngOnInit();
-    list.carousel = carousel;
     return list;
   }
+
+  /** Shows the list on a laid-out page; the carousel code arrives, or fails to, when the test says. */
+  function show(list: DocumentDetailListComponent) {
+    const element = document.createElement('div');
+    Object.defineProperty(element, 'clientWidth', { value: 390 });
+    list.carouselElement = { nativeElement: element };
+    let settle!: { resolve(carouselClass: SwiperClass): void; reject(error: Error): void };
+    const code = new Promise<SwiperClass>((resolve, reject) => (settle = { resolve, reject }));
+    load.mockReturnValueOnce(code);
+    list.ngAfterViewInit();
+    // Each cue also waits out the list's own answer to it.
+    const answered = () =>
+      code.then(
+        () => undefined,
+        () => undefined,
+      );
+    return {
+      element,
+      arrive: () => (settle.resolve(carouselClass), answered()),
+      fail: (error: Error) => (settle.reject(error), answered()),
+    };
+  }
+
+  /** The carousel class the list is handed: each carousel built is the stand-in. */
+  const carouselClass = vi.fn(function () {
+    return carousel;
+  }) as unknown as SwiperClass & ReturnType<typeof vi.fn>;
 
   const slideIds = (list: DocumentDetailListComponent) => list.detailSlideList.map((slide) => slide.id);
   const ofType = (type: string) => dispatched.filter((action) => action.type === type);
@@ -250,5 +289,52 @@ describe('DocumentDetailListComponent', () => {
     setUp();
     const list = open(MIDDLE, { limitDate: true });
     expect(slideIds(list)).toEqual(['p15']);
+  });
+
+  describe('carousel', () => {
+    beforeEach(() => carouselClass.mockClear());
+
+    it('is built once its code arrives, on the opened memory even past a neighbour put first meanwhile', async () => {
+      const newest = photo('p17', 17);
+      setUp([newest, ...UNITS]);
+      const list = start(MIDDLE, { memoryId: MIDDLE.memoryId });
+      const { element, arrive } = show(list);
+      expect(list.carousel).toBeUndefined();
+      list.addMemoryItemBefore(newest, true);
+      expect(slideIds(list)).toEqual(['p17', 'p16', 'p15', 'p14']);
+      await arrive();
+      expect(carouselClass).toHaveBeenCalledWith(element, expect.objectContaining({ slidesPerView: 1 }));
+      expect(list.carousel).toBe(carousel);
+      expect(carousel.slideTo).toHaveBeenCalledExactlyOnceWith(2, 0, false);
+    });
+
+    it('is not built for a viewer closed before its code arrived', async () => {
+      setUp();
+      const list = start(MIDDLE);
+      const { arrive } = show(list);
+      list.ngOnDestroy();
+      await arrive();
+      expect(carouselClass).not.toHaveBeenCalled();
+      expect(list.carousel).toBeUndefined();
+    });
+
+    it('warns and shows the opened memory alone when its code fails; the next viewer asks again', async () => {
+      setUp();
+      const offline = new Error('Failed to fetch dynamically imported module');
+      const errors = vi.spyOn(console, 'error');
+      const list = start(MIDDLE, { memoryId: MIDDLE.memoryId });
+      await show(list).fail(offline);
+      expect(errors).not.toHaveBeenCalled();
+      expect(logger.warn).toHaveBeenCalledExactlyOnceWith('The carousel code could not be loaded', offline);
+      expect(carouselClass).not.toHaveBeenCalled();
+      expect(slideIds(list)).toEqual(['p15']);
+      list.addSlideStart();
+      expect(slideIds(list)).toEqual(['p15']);
+
+      const next = start(MIDDLE);
+      await show(next).arrive();
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(next.carousel).toBe(carousel);
+    });
   });
 });

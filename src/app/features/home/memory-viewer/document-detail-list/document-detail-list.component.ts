@@ -44,6 +44,7 @@ import {
 import { selectProfile } from '../../../../data/store/profile/profile.selectors';
 import { clearRefreshActions } from '../../../../data/store/refresh-action/refresh-action.actions';
 import { DateUtils } from '../../../../data/utils/date-utils';
+import { SwiperClass, SwiperLoader } from '../../../../ui-kit/content/carousel/swiper-loader';
 import { startLoadingDynamicMedia } from '../../../../ui-kit/store/dynamic-media/dynamic-media.actions';
 import { selectDynamicMediaMap } from '../../../../ui-kit/store/dynamic-media/dynamic-media.selectors';
 import { selectNavSelectedValue } from '../../../../ui-kit/store/nav/nav.selectors';
@@ -119,6 +120,8 @@ export class DocumentDetailListComponent extends UnsubscriberComponent implement
   private openingSlide?: MemorySlide;
   private watchingStart = false;
   private destroyed = false;
+  /** The carousel code did not come: only the opened memory is shown, as no neighbour could be swiped to. */
+  private withoutCarousel = false;
   private watchingEnd = false;
   private backButton?: Subscription;
   private readonly logger: Logger;
@@ -129,6 +132,7 @@ export class DocumentDetailListComponent extends UnsubscriberComponent implement
     private readonly platform: Platform,
     private readonly zone: NgZone,
     private readonly changes: ChangeDetectorRef,
+    private readonly swiperLoader: SwiperLoader,
     loggerFactory: LoggerFactory,
   ) {
     super();
@@ -198,6 +202,22 @@ export class DocumentDetailListComponent extends UnsubscriberComponent implement
   }
 
   private createCarousel(element: HTMLElement): void {
+    this.swiperLoader.load().then(
+      (carouselClass) => {
+        if (!this.destroyed && !this.carousel) {
+          this.buildCarousel(carouselClass, element);
+        }
+      },
+      // The next viewer opened fetches the code again.
+      (error: unknown) => {
+        this.logger.warn('The carousel code could not be loaded', error);
+        this.withoutCarousel = true;
+        this.detailSlideList = this.detailSlideList.filter((slide) => slide === this.openingSlide);
+      },
+    );
+  }
+
+  private buildCarousel(carouselClass: SwiperClass, element: HTMLElement): void {
     // Events of the carousel's own set-up (it starts on its first slide) are not the guardian's.
     const run = (work: (carousel: MemoryCarousel) => void) => (carousel: MemoryCarousel) =>
       this.zone.run(() => {
@@ -206,19 +226,21 @@ export class DocumentDetailListComponent extends UnsubscriberComponent implement
           this.changes.markForCheck();
         }
       });
-    const carousel = createMemoryCarousel(element, {
-      touchStart: run((carousel) => this.touchStart(carousel)),
-      touchEnd: run((carousel) => this.touchEnd(carousel)),
-      sliderMove: run(() => this.onSliderMover()),
-      slideWillChange: run((carousel) => this.onSlideWillChange(carousel)),
-      slideChange: run((carousel) => this.onSlideChange(carousel)),
-      reachBeginning: run(() => this.addSlideStart()),
-      reachEnd: run(() => this.addSlideEnd()),
-      transitionStart: run(() => (this.pauseAnyMedia = true)),
-      transitionEnd: run(() => (this.pauseAnyMedia = false)),
-    });
+    const carousel = this.zone.runOutsideAngular(() =>
+      createMemoryCarousel(carouselClass, element, {
+        touchStart: run((carousel) => this.touchStart(carousel)),
+        touchEnd: run((carousel) => this.touchEnd(carousel)),
+        sliderMove: run(() => this.onSliderMover()),
+        slideWillChange: run((carousel) => this.onSlideWillChange(carousel)),
+        slideChange: run((carousel) => this.onSlideChange(carousel)),
+        reachBeginning: run(() => this.addSlideStart()),
+        reachEnd: run(() => this.addSlideEnd()),
+        transitionStart: run(() => (this.pauseAnyMedia = true)),
+        transitionEnd: run(() => (this.pauseAnyMedia = false)),
+      }),
+    );
     this.carousel = carousel;
-    // Newer neighbours found before the carousel existed lie before the opened memory.
+    // Newer neighbours found before the carousel existed, its code on the way, lie before the opened memory.
     const opening = this.openingSlide ? this.detailSlideList.indexOf(this.openingSlide) : 0;
     if (opening > 0) {
       carousel.slideTo(opening, 0, false);
@@ -411,7 +433,7 @@ export class DocumentDetailListComponent extends UnsubscriberComponent implement
 
   /** Puts a slide at its end unless a slide of that memory is there already; true when it was put. */
   private insert(slide: MemorySlide, side: Side): boolean {
-    if (this.detailSlideList.some((shown) => keyOf(shown) === keyOf(slide))) {
+    if (this.withoutCarousel || this.detailSlideList.some((shown) => keyOf(shown) === keyOf(slide))) {
       return false;
     }
     this.detailSlideList = side === 'newer' ? [slide, ...this.detailSlideList] : [...this.detailSlideList, slide];

@@ -1,5 +1,6 @@
-import Swiper from 'swiper';
-import { SwiperOptions } from 'swiper/types';
+import type Swiper from 'swiper';
+import type { SwiperOptions } from 'swiper/types';
+import { SwiperClass } from '../../../../ui-kit/content/carousel/swiper-loader';
 
 /** What the slide list needs of the main carousel; tests hand in a stand-in. */
 export type MemoryCarousel = Pick<Swiper, 'activeIndex' | 'slideTo' | 'update' | 'destroy' | 'allowTouchMove'>;
@@ -27,9 +28,16 @@ export interface MemoryCarouselEvents {
   transitionEnd(carousel: MemoryCarousel): void;
 }
 
-/** Builds the main carousel on `element` (holding a `.swiper-wrapper`); it counts its slides again when they change. */
-export function createMemoryCarousel(element: HTMLElement, events: MemoryCarouselEvents): MemoryCarousel {
-  return new Swiper(element, {
+/**
+ * Builds the main carousel on `element` (holding a `.swiper-wrapper`) with the loaded class; it counts its slides
+ * again when they change.
+ */
+export function createMemoryCarousel(
+  carouselClass: SwiperClass,
+  element: HTMLElement,
+  events: MemoryCarouselEvents,
+): MemoryCarousel {
+  return new carouselClass(element, {
     ...MEMORY_SLIDE_OPTIONS,
     observer: true,
     // Dragging is allowed only while a touch is in progress.
@@ -49,8 +57,13 @@ export function createMemoryCarousel(element: HTMLElement, events: MemoryCarouse
 }
 
 /** The one-slide carousel inside a slide that pinch-zooms its picture; `onScale` hears every new scale. */
-export function createZoomCarousel(element: HTMLElement, zoom: boolean, onScale: (scale: number) => void): Swiper {
-  return new Swiper(element, {
+export function createZoomCarousel(
+  carouselClass: SwiperClass,
+  element: HTMLElement,
+  zoom: boolean,
+  onScale: (scale: number) => void,
+): Swiper {
+  return new carouselClass(element, {
     slidesPerView: 1,
     nested: true,
     allowTouchMove: false,
