@@ -136,7 +136,6 @@ function shownDate(config: TopNavConfig | undefined): Date {
 export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
-  readonly firstScreenEntries = FIRST_SCREEN_TIMELINE_ENTRIES;
   private readonly features = inject(FeatureService);
   private readonly biometrics = inject(BiometricService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -157,6 +156,7 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   alertsOpened = DeepLinkService.getRemindersOpened();
   topConfig: TopNavConfig = this.startConfig();
   lastScrolledPosition = 0;
+  readonly firstScreenEntries = FIRST_SCREEN_TIMELINE_ENTRIES;
   private readonly refreshActionList = new HomeRefreshList();
   /** Shared by every visit: a nameless profile is asked for again only once per id. */
   private readonly usableProfile = namedOrAskedOnce(() => this.store.dispatch(fetchProfile()));
