@@ -16,6 +16,7 @@ import { selectDependantCount, selectDependantMap } from '../../../data/store/de
 import { selectProfile } from '../../../data/store/profile/profile.selectors';
 import { EN_US_TRANSLATIONS } from '../../../shell/translations/en-us.translations';
 import { SwiperLoader } from '../../../ui-kit/content/carousel/swiper-loader';
+import { holdCarouselLoad } from '../../../../testing/ui-kit/held-carousel-load';
 import { AlertClick, AlertsComponent } from './alerts.component';
 import { AlertsCarousel } from './alerts-carousel';
 import { HomeScreenComponentsModule } from '../home-screen-components.module';
@@ -328,11 +329,7 @@ describe('AlertsComponent', () => {
   describe('carousel code', () => {
     it('builds no carousel for cards gone before the code arrived', async () => {
       const loader = TestBed.inject(SwiperLoader);
-      const carouselClass = vi.fn();
-      let arrive!: () => void;
-      vi.spyOn(loader, 'load').mockReturnValue(
-        new Promise((resolve) => (arrive = () => resolve(carouselClass as never))),
-      );
+      const { carouselClass, arrive } = holdCarouselLoad(loader);
       list$ = new BehaviorSubject(notices(2));
       fixture = TestBed.createComponent(AlertsComponent);
       fixture.componentRef.setInput('notificationList$', list$);

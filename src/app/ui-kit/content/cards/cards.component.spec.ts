@@ -7,6 +7,7 @@ import { provideKitControlsStore } from '../../../../testing/ui-kit/kit-controls
 import { FeatureService } from '../../../core/flags/feature.service';
 import { UIKitModule } from '../../ui-kit.module';
 import { SwiperLoader } from '../carousel/swiper-loader';
+import { holdCarouselLoad } from '../../../../testing/ui-kit/held-carousel-load';
 import { MEDIA_ALT_TEXT_KEYS } from '../memories-media/media-alt-text-list';
 import { MemoriesMediaComponent } from '../memories-media/memories-media.component';
 import { CardSnapshot } from './card-elements';
@@ -502,11 +503,7 @@ describe('CardsComponent', () => {
 
     it('builds no carousel for a card gone before the carousel code arrived', async () => {
       const loader = TestBed.inject(SwiperLoader);
-      const carouselClass = vi.fn();
-      let arrive!: () => void;
-      vi.spyOn(loader, 'load').mockReturnValue(
-        new Promise((resolve) => (arrive = () => resolve(carouselClass as never))),
-      );
+      const { carouselClass, arrive } = holdCarouselLoad(loader);
       gallery(2);
       await fixture.whenStable();
       expect(loader.load).toHaveBeenCalledTimes(1);
