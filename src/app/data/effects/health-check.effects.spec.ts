@@ -12,6 +12,7 @@ import { animatedConfirmationDone } from '../../ui-kit/store/taps/kit-tap.action
 import { Questionnaire, QuestionnaireRecord } from '../models/health-check/questionnaire';
 import { QuestionnaireResponse, QuestionnaireResponseRecord } from '../models/health-check/questionnaire-response';
 import { QuestionnaireResponseRequest } from '../models/health-check/questionnaire-response-request';
+import { DateUtils } from '../utils/date-utils';
 import { backendUrl } from '../services/backend-url';
 import { HealthCheckService } from '../services/health-check.service';
 import {
@@ -38,14 +39,25 @@ const questionnaire = (id = 'q1') =>
     },
     'c1',
   );
-const responseRecord = (id: string, groups: unknown[] = [{ group_description: 'Symptoms', responses: [] }]) => ({
+/** The day the back end names as midnight UTC: today's by default. */
+const serverDay = (daysAgo = 0) => {
+  const day = new Date();
+  day.setDate(day.getDate() - daysAgo);
+  return `${DateUtils.toDateText(day)}T00:00:00.000Z`;
+};
+const responseRecord = (
+  id: string,
+  groups: unknown[] = [{ group_description: 'Symptoms', responses: [] }],
+  forDate: string | undefined = serverDay(),
+) => ({
   id,
   dependent_id: 'd1',
   questionnaire_id: 'q1',
   response_groups: groups,
+  for_date: forDate,
 });
-const response = (groups?: unknown[]) =>
-  new QuestionnaireResponse(responseRecord('r1', groups) as QuestionnaireResponseRecord);
+const response = (groups?: unknown[], forDate?: string) =>
+  new QuestionnaireResponse(responseRecord('r1', groups, forDate) as QuestionnaireResponseRecord);
 
 describe('HealthCheckEffects', () => {
   let actions$: Subject<Action>;
@@ -211,6 +223,13 @@ describe('HealthCheckEffects', () => {
       it.each([
         ['an answer with groups', () => of(response()), NOT_NEEDED],
         ['an answer without groups', () => of(response([])), TRIGGERED],
+        ["yesterday's answer", () => of(response(undefined, serverDay(1))), TRIGGERED],
+        [
+          'an answer without a day',
+          () =>
+            of(new QuestionnaireResponse({ ...responseRecord('r1'), for_date: null } as QuestionnaireResponseRecord)),
+          TRIGGERED,
+        ],
         ['no answer at all', () => of(), TRIGGERED],
         ['a failed read', () => throwError(() => new Error('500')), CHECK_ERROR],
       ])('decides on %s', (_name, read, expected) => {
@@ -259,7 +278,7 @@ describe('HealthCheckEffects', () => {
       await writeCached(CacheTable.ApiCache, { cacheKey: 'questionnaireList_c1', value: questionnaireRecord, ttl: -1 });
       await writeCached(CacheTable.ApiCache, {
         cacheKey: 'questionnaireResponses_d1_q1',
-        value: responseRecord('yesterday'),
+        value: responseRecord('yesterday', undefined, serverDay(1)),
         ttl: stale,
       });
     });

@@ -21,6 +21,7 @@ import { Logger } from '../../core/logging/logger';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { animatedConfirmationDone } from '../../ui-kit/store/taps/kit-tap.actions';
 import { QuestionnaireResponseRequest } from '../models/health-check/questionnaire-response-request';
+import { isResponseOfToday } from '../models/health-check/response-day';
 import { HealthCheckService } from '../services/health-check.service';
 import {
   checkHealthCheckReminder,
@@ -151,10 +152,9 @@ export class HealthCheckEffects {
           ),
           takeLast(1),
           defaultIfEmpty(null),
+          // An earlier day's response, which the back end may hand back, leaves today's check to do.
           map((response) =>
-            response && response.responseGroups.length > 0
-              ? healthCheckReminderNotNeeded()
-              : healthCheckReminderTriggered(),
+            isResponseOfToday(response) ? healthCheckReminderNotNeeded() : healthCheckReminderTriggered(),
           ),
           catchError((error: unknown) => {
             this.logger.error('Error checking if Health Check reminder is needed', errorMessage(error), error);

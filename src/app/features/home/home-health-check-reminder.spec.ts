@@ -9,6 +9,7 @@ import { CenterInfo } from '../../data/models/center-info/center-info';
 import { HealthCheckReminderState } from '../../data/models/health-check/health-check-reminder-state';
 import { Questionnaire } from '../../data/models/health-check/questionnaire';
 import { QuestionnaireResponse } from '../../data/models/health-check/questionnaire-response';
+import { DateUtils } from '../../data/utils/date-utils';
 import { selectSubmittedCenterIds } from '../../data/store/attendance/attendance.selectors';
 import { selectCenterInfoMap } from '../../data/store/center-info/center-info.selectors';
 import {
@@ -25,7 +26,17 @@ const TOGGLED = '[Arrival] Add Center Id';
 const center = (id: string, healthCheckEnabled = true) =>
   new CenterInfo({ id, name: id, settings: { health_check_enabled: healthCheckEnabled } } as never);
 const questionnaire = (centerId: string) => new Questionnaire({ id: `q-${centerId}` }, centerId);
-const response = (centerId: string) => new QuestionnaireResponse({ id: `r-${centerId}`, center_id: centerId } as never);
+/** A response of `centerId` for the day `daysAgo` days back (the back end's midnight UTC of that local day). */
+const response = (centerId: string, daysAgo = 0) => {
+  const day = new Date();
+  day.setDate(day.getDate() - daysAgo);
+  return new QuestionnaireResponse({
+    id: `r-${centerId}`,
+    center_id: centerId,
+    for_date: `${DateUtils.toDateText(day)}T00:00:00.000Z`,
+    response_groups: [{ group_description: 'Symptoms', responses: [] }],
+  } as never);
+};
 
 describe('centersToRemind', () => {
   const centers = { a: center('a'), b: center('b'), off: center('off', false) };
@@ -34,6 +45,7 @@ describe('centersToRemind', () => {
   it.each([
     ['two open health checks, in the recorded order', ['b', 'a'], {}, questionnaires, ['b', 'a']],
     ['a center that has a response', ['a', 'b'], { ra: response('a') }, questionnaires, ['b']],
+    ["a center that has only yesterday's response", ['a', 'b'], { ra: response('a', 1) }, questionnaires, ['a', 'b']],
     ['a center without a questionnaire', ['a', 'b'], {}, { qa: questionnaire('a') }, ['a']],
     ['a center without the health check', ['off', 'a'], {}, questionnaires, ['a']],
     ['a center that is not loaded', ['gone', 'a'], {}, questionnaires, ['a']],

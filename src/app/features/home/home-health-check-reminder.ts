@@ -8,6 +8,7 @@ import { CenterInfo } from '../../data/models/center-info/center-info';
 import { HealthCheckReminderState } from '../../data/models/health-check/health-check-reminder-state';
 import { Questionnaire } from '../../data/models/health-check/questionnaire';
 import { QuestionnaireResponse } from '../../data/models/health-check/questionnaire-response';
+import { isResponseOfToday } from '../../data/models/health-check/response-day';
 import { toggleSubmittedCenterId } from '../../data/store/attendance/attendance.actions';
 import { selectSubmittedCenterIds } from '../../data/store/attendance/attendance.selectors';
 import { selectCenterInfoMap } from '../../data/store/center-info/center-info.selectors';
@@ -31,10 +32,11 @@ export interface HealthCheckSnapshot {
 
 /**
  * The centers, in the order the arrival page recorded them, that run the health check and have a questionnaire
- * in the store but no response to it yet.
+ * in the store but no response of today to it yet.
  */
 export function centersToRemind(snapshot: HealthCheckSnapshot): string[] {
-  const responses = Object.values(snapshot.responses ?? {});
+  // An earlier day's response does not answer today's check.
+  const responses = Object.values(snapshot.responses ?? {}).filter((response) => isResponseOfToday(response));
   const questionnaires = Object.values(snapshot.questionnaires ?? {});
   return (snapshot.submittedCenterIds ?? []).filter(
     (centerId) =>

@@ -1,4 +1,5 @@
 import { createAction, props } from '@ngrx/store';
+import { DateUtils } from '../../utils/date-utils';
 import { Questionnaire, QuestionGroup } from '../../models/health-check/questionnaire';
 import { QuestionnaireResponse } from '../../models/health-check/questionnaire-response';
 
@@ -63,7 +64,12 @@ export const checkHealthCheckReminderError = createAction(
   props<{ error: unknown }>(),
 );
 
+/** `day`: the local day it is set on ("YYYY-MM-DD"); today's when not given. */
 export const setHealthCheckSubmittedToday = createAction(
   '[Health Check] Set has been submitted today',
-  props<{ centerId: string; submitted: boolean }>(),
+  ({ centerId, submitted, day }: { centerId: string; submitted: boolean; day?: string }) => ({
+    centerId,
+    submitted,
+    day: day ?? DateUtils.toDateText(new Date()),
+  }),
 );

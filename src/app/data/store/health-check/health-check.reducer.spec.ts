@@ -121,4 +121,29 @@ describe('healthCheckReducer', () => {
       expect(selectHealthCheckSubmittedToday(root(state))).toEqual(expected);
     },
   );
+
+  describe('the submitted-today list with the app left open overnight', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('reads empty once the day it was set on has passed, and a new day starts it afresh', () => {
+      vi.useFakeTimers();
+      vi.setSystemTime(new Date(2030, 0, 9, 23, 50));
+      let state = run([
+        setHealthCheckSubmittedToday({ centerId: 'c1', submitted: true }),
+        setHealthCheckSubmittedToday({ centerId: 'c2', submitted: true }),
+      ]);
+      expect(selectHealthCheckSubmittedToday(root(state))).toEqual([{ c1: true }, { c2: true }]);
+
+      vi.setSystemTime(new Date(2030, 0, 10, 0, 10));
+      expect(selectHealthCheckSubmittedToday(root(state))).toEqual([]);
+      state = run([setHealthCheckSubmittedToday({ centerId: 'c2', submitted: true })], state);
+      expect(selectHealthCheckSubmittedToday(root(state))).toEqual([{ c2: true }]);
+    });
+
+    it('keeps the day the value was set on', () => {
+      const action = setHealthCheckSubmittedToday({ centerId: 'c1', submitted: true, day: '2030-01-09' });
+      expect(action).toMatchObject({ centerId: 'c1', submitted: true, day: '2030-01-09' });
+      expect(run([action]).submittedOn).toBe('2030-01-09');
+    });
+  });
 });

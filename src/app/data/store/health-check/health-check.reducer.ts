@@ -33,12 +33,18 @@ export const healthCheckReducer = createReducer<HealthCheckState>(
     ...state,
     shouldRemindHealthCheck: HealthCheckReminderState.DO_NOT_VALIDATE,
   })),
-  // One record per center, holding the value set last; an older one, true or false, would contradict it.
-  on(setHealthCheckSubmittedToday, (state, { centerId, submitted }) => ({
-    ...state,
-    hasBeenSubmittedToday: [
-      ...state.hasBeenSubmittedToday.filter((submission) => !Object.hasOwn(submission, centerId)),
-      { [centerId]: submitted },
-    ],
-  })),
+  // One record per center, holding the value set last; an older one, true or false, would contradict it. The list
+  // is of one day: a value set on a later day starts it afresh.
+  on(setHealthCheckSubmittedToday, (state, { centerId, submitted, day }) => {
+    const sameDay = state.submittedOn === day;
+    const earlier = sameDay ? state.hasBeenSubmittedToday : [];
+    return {
+      ...state,
+      submittedOn: day,
+      hasBeenSubmittedToday: [
+        ...earlier.filter((submission) => !Object.hasOwn(submission, centerId)),
+        { [centerId]: submitted },
+      ],
+    };
+  }),
 );

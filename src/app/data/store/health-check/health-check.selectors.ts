@@ -1,5 +1,6 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
-import { HEALTH_CHECK_FEATURE_KEY, HealthCheckState } from './health-check.state';
+import { DateUtils } from '../../utils/date-utils';
+import { HEALTH_CHECK_FEATURE_KEY, HealthCheckState, HealthCheckSubmission } from './health-check.state';
 
 export const selectHealthCheckState = createFeatureSelector<HealthCheckState>(HEALTH_CHECK_FEATURE_KEY);
 
@@ -12,7 +13,13 @@ export const selectShouldRemindHealthCheck = createSelector(
   selectHealthCheckState,
   (state) => state.shouldRemindHealthCheck,
 );
-export const selectHealthCheckSubmittedToday = createSelector(
-  selectHealthCheckState,
-  (state) => state.hasBeenSubmittedToday,
-);
+const NONE_SUBMITTED: readonly HealthCheckSubmission[] = [];
+
+/**
+ * The centers answered today, {centerId: submitted} each. Read afresh at each store change rather than memoised, so a
+ * list of an earlier day reads empty once the day has turned, even with the app left open overnight.
+ */
+export function selectHealthCheckSubmittedToday(root: object): readonly HealthCheckSubmission[] {
+  const state = selectHealthCheckState(root);
+  return state?.submittedOn === DateUtils.toDateText(new Date()) ? state.hasBeenSubmittedToday : NONE_SUBMITTED;
+}

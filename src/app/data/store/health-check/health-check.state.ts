@@ -14,7 +14,10 @@ export interface HealthCheckState {
   questionnaireResponseMap: Record<string, QuestionnaireResponse>;
   /** Reminder counter, see `HealthCheckReminderState`. */
   shouldRemindHealthCheck: number;
+  /** The centers answered on the day `submittedOn`. */
   hasBeenSubmittedToday: HealthCheckSubmission[];
+  /** The local day ("YYYY-MM-DD") the list was set on; empty before anything was set. */
+  submittedOn: string;
 }
 
 export const initialHealthCheckState: HealthCheckState = {
@@ -22,6 +25,7 @@ export const initialHealthCheckState: HealthCheckState = {
   questionnaireResponseMap: {},
   shouldRemindHealthCheck: HealthCheckReminderState.DO_NOT_VALIDATE,
   hasBeenSubmittedToday: [],
+  submittedOn: '',
 };
 
 /** The response map's key: the center id directly followed by the questionnaire id. */
