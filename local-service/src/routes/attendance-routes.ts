@@ -16,6 +16,8 @@ const ABSENCE_STATUSES = ['sick', 'vacation', 'other'];
 const MAX_ABSENCE_DAYS = 62;
 const MAX_NOTE = 500;
 const DAY_MS = 86_400_000;
+/** The largest check-in or arrival body taken: each is two short fields. */
+const SMALL_BODY_LIMIT = 4 * 1024;
 
 /** Every center row of a child the guardians may see: today's, earlier absences and their own absences. */
 function rowsOf(family: DemoFamily, childId: string): AttendanceRowRecord[] {
@@ -178,6 +180,7 @@ export async function attendanceRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Params: { childId: string; guardianId: string }; Body: unknown }>(
     '/dependent/:childId/attendance/guardian/:guardianId',
+    { bodyLimit: SMALL_BODY_LIMIT },
     async (request, reply) => {
       if (!isOwnGuardian(request, reply, request.params.guardianId)) {
         return reply;
@@ -310,6 +313,7 @@ export async function attendanceRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Params: { childId: string; guardianId: string }; Body: unknown }>(
     '/dependent/:childId/guardian/:guardianId/eta',
+    { bodyLimit: SMALL_BODY_LIMIT },
     async (request, reply) => {
       if (!isOwnGuardian(request, reply, request.params.guardianId)) {
         return reply;

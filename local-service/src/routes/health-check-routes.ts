@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { now } from '../clock.js';
-import { childrenOf, findCenter, type CenterRecord } from '../fixtures/demo-family.js';
+import { arrivalFamilyResponses, type StoredResponseRecord } from '../fixtures/demo-arrival-family.js';
+import { CENTER_IDS, childrenOf, findCenter, type CenterRecord } from '../fixtures/demo-family.js';
 import { DEMO_QUESTIONNAIRES, type QuestionnaireRecord, type QuestionRecord } from '../fixtures/demo-questionnaires.js';
 import { dateInZone } from '../fixtures/demo-time.js';
 import { onReset } from '../reset.js';
@@ -39,6 +40,16 @@ interface ResponseRecord {
 /** The answers given, by child, questionnaire and day of the center; kept until the test control "reset". */
 const responses = new Map<string, ResponseRecord>();
 onReset(() => responses.clear());
+
+/** The largest answer body taken; a health check is a few short questions. */
+const RESPONSE_BODY_LIMIT = 64 * 1024;
+
+/** A response of the demo's own, stored before anything was sent. */
+function storedResponseOf(childId: string, questionnaireId: string): StoredResponseRecord | undefined {
+  return arrivalFamilyResponses(now(), DEMO_QUESTIONNAIRES[CENTER_IDS.harborPoint]).find(
+    (record) => record.dependent_id === childId && record.questionnaire_id === questionnaireId,
+  );
+}
 
 /** The center's questionnaire, when its health check is on. */
 function questionnaireOf(center: CenterRecord): QuestionnaireRecord | undefined {
@@ -97,14 +108,20 @@ function readGroups(body: unknown): { description: string; answers: Record<strin
   return read;
 }
 
+/** Why a body was refused: 400 for a body of the wrong shape, 422 for an answer that is none of its options. */
+interface Refusal {
+  status: 400 | 422;
+  message: string;
+}
+
 /**
  * The stored groups for a body that answers exactly the asked questions, each with one of its options; the
- * flags come from the questionnaire, not from the body. A message otherwise.
+ * flags come from the questionnaire, not from the body. A refusal otherwise.
  */
-function answeredGroups(questionnaire: QuestionnaireRecord, body: unknown): ResponseGroupRecord[] | string {
+function answeredGroups(questionnaire: QuestionnaireRecord, body: unknown): ResponseGroupRecord[] | Refusal {
   const groups = readGroups(body);
   if (typeof groups === 'string') {
-    return groups;
+    return { status: 400, message: groups };
   }
   const asked = askedGroups(questionnaire);
   if (
@@ -112,7 +129,10 @@ function answeredGroups(questionnaire: QuestionnaireRecord, body: unknown): Resp
     groups.some((group, i) => group.description !== asked[i].group_description) ||
     groups.some((group, i) => group.answers.length !== asked[i].questions.length)
   ) {
-    return 'response_groups must hold the questionnaire’s required questions, group by group';
+    return {
+      status: 400,
+      message: 'response_groups must hold the questionnaire’s required questions, group by group',
+    };
   }
   const stored: ResponseGroupRecord[] = [];
   for (const [i, group] of asked.entries()) {
@@ -120,11 +140,14 @@ function answeredGroups(questionnaire: QuestionnaireRecord, body: unknown): Resp
     for (const [j, question] of group.questions.entries()) {
       const given = groups[i].answers[j];
       if (given['text'] !== question.text) {
-        return `Question ${j + 1} of group ${i + 1} must be "${question.text}"`;
+        return { status: 400, message: `Question ${j + 1} of group ${i + 1} must be "${question.text}"` };
       }
       const value = given['response_value'] as string;
       if (!question.options.includes(value)) {
-        return `"${question.text}" must be answered with one of ${question.options.join(', ')}`;
+        return {
+          status: 422,
+          message: `"${question.text}" must be answered with one of ${question.options.join(', ')}`,
+        };
       }
       answers.push({
         ...question,
@@ -189,21 +212,22 @@ export async function healthCheckRoutes(app: FastifyInstance): Promise<void> {
       if (!found) {
         return reply;
       }
-      // No answer today: an empty record, as the back end sends it.
-      return responses.get(found.entry) ?? {};
+      // Today's answer; else the latest the back end keeps from before (of whatever day); else an empty record.
+      return responses.get(found.entry) ?? storedResponseOf(found.child.id, found.questionnaire.id) ?? {};
     },
   );
 
   app.post<{ Params: { childId: string; questionnaireId: string }; Body: unknown }>(
     '/dependent/:childId/questionnaire/:questionnaireId/response',
+    { bodyLimit: RESPONSE_BODY_LIMIT },
     async (request, reply) => {
       const found = childQuestionnaire(request, reply);
       if (!found) {
         return reply;
       }
       const groups = answeredGroups(found.questionnaire, request.body);
-      if (typeof groups === 'string') {
-        return fail(reply, 400, groups);
+      if (!Array.isArray(groups)) {
+        return fail(reply, groups.status, groups.message);
       }
       const earlier = responses.get(found.entry);
       const stamp = now().toISOString();

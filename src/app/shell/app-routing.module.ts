@@ -23,13 +23,13 @@ export const appRoutes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   {
     path: 'arrival',
-    loadChildren: () => import('../features/arrival/arrival.module').then((m) => m.ArrivalpModule),
+    loadChildren: () => import('../features/attendance/arrival/arrival.module').then((m) => m.ArrivalpModule),
     canActivate: [HeaderColorGuard],
     data: white,
   },
   {
     path: 'health-check',
-    loadChildren: () => import('../features/health-check/health-check.module').then((m) => m.HealthCheckModule),
+    loadChildren: () => import('../features/attendance/health-check/health-check.module').then((m) => m.HealthCheckModule),
     canActivate: [HeaderColorGuard],
     data: white,
   },

@@ -140,6 +140,19 @@ describe('HealthCheckService', () => {
   });
 
   it.each([
+    ['taken', (post: TestRequest) => post.flush(null), null],
+    ['refused', (post: TestRequest) => post.flush({}, { status: 500, statusText: 'Error' }), { id: 'r0' }],
+  ])("drops the child's cached response once the answers are %s only", async (_name, respond, expected) => {
+    await writeCached(CacheTable.ApiCache, { cacheKey: RESPONSE_KEY, value: answer('r0'), ttl: Date.now() + 60_000 });
+    const sent = valuesOf(service.postQuestionnaireResponse('d1', 'q1', new QuestionnaireResponseRequest([], [])));
+    respond(await request(RESPONSE_PATH));
+    await sent.catch(() => undefined);
+    await settle();
+    const cached = await readCached(CacheTable.ApiCache, RESPONSE_KEY);
+    expect(cached === null ? null : { id: (cached.value as { id: string }).id }).toEqual(expected);
+  });
+
+  it.each([
     ['20:00', 20, 4 * 3_600_000],
     ['midnight itself, a whole day rather than none', 0, 24 * 3_600_000],
   ])('counts the time to the next local midnight from %s', (_name, hour, expected) => {

@@ -1,9 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import dayjs from 'dayjs';
-import { Observable, OperatorFunction, filter, map, pipe } from 'rxjs';
+import { Observable, OperatorFunction, concatMap, filter, map, pipe } from 'rxjs';
+import { CacheInUseService } from '../../core/cache/cache-in-use.service';
 import { cacheable } from '../../core/cache/cacheable';
-import { CacheableOptions } from '../../core/cache/cacheable-options';
+import { CacheableOptions, buildCacheKey } from '../../core/cache/cacheable-options';
 import { Questionnaire, QuestionnaireRecord } from '../models/health-check/questionnaire';
 import { QuestionnaireResponse, QuestionnaireResponseRecord } from '../models/health-check/questionnaire-response';
 import { QuestionnaireResponseRequest } from '../models/health-check/questionnaire-response-request';
@@ -44,7 +45,10 @@ const toResponse: OperatorFunction<QuestionnaireResponseRecord | null, Questionn
 /** Reads a center's health-check questionnaire and a child's answers of the day, and sends the answers. */
 @Injectable({ providedIn: 'root' })
 export class HealthCheckService {
-  constructor(private readonly http: HttpClient) {}
+  constructor(
+    private readonly http: HttpClient,
+    private readonly cache: CacheInUseService,
+  ) {}
 
   /** The center's questionnaire; a cached one comes first and the fresh one 500 ms later. */
   getQuestionnaire(centerId: string): Observable<Questionnaire> {
@@ -64,12 +68,19 @@ export class HealthCheckService {
     return this.readCurrentResponse(childId, questionnaireId).pipe(toResponse);
   }
 
+  /**
+   * Sends the child's answers. Once taken, the child's cached response is dropped: it is of an earlier day or of the
+   * answers just replaced, and the next read must ask the back end.
+   */
   postQuestionnaireResponse(
     childId: string,
     questionnaireId: string,
     body: QuestionnaireResponseRequest,
   ): Observable<void> {
-    return this.http.post(this.responseUrl(childId, questionnaireId), body).pipe(map(() => undefined));
+    return this.http.post(this.responseUrl(childId, questionnaireId), body).pipe(
+      concatMap(() => this.cache.evict(buildCacheKey(QUESTIONNAIRE_RESPONSE_CACHE_KEY, [childId, questionnaireId]))),
+      map(() => undefined),
+    );
   }
 
   // The cache keeps the server's records, not the models built from them.
