@@ -1,4 +1,10 @@
-import { createFeatureSelector, createSelector } from '@ngrx/store';
+import {
+  createFeatureSelector,
+  createSelector,
+  createSelectorFactory,
+  defaultMemoize,
+  MemoizedSelector,
+} from '@ngrx/store';
 import { DateUtils } from '../../utils/date-utils';
 import { HEALTH_CHECK_FEATURE_KEY, HealthCheckState, HealthCheckSubmission } from './health-check.state';
 
@@ -15,11 +21,15 @@ export const selectShouldRemindHealthCheck = createSelector(
 );
 const NONE_SUBMITTED: readonly HealthCheckSubmission[] = [];
 
+/** A selector that reads the clock: worked out again at each change of the store, never kept from an earlier one. */
+const createClockSelector = createSelectorFactory((projector) => defaultMemoize(projector, () => false));
+
 /**
- * The centers answered today, {centerId: submitted} each. Read afresh at each store change rather than memoised, so a
- * list of an earlier day reads empty once the day has turned, even with the app left open overnight.
+ * The centers answered today, {centerId: submitted} each. A list of an earlier day reads empty once the day has
+ * turned, even with the app left open overnight.
  */
-export function selectHealthCheckSubmittedToday(root: object): readonly HealthCheckSubmission[] {
-  const state = selectHealthCheckState(root);
-  return state?.submittedOn === DateUtils.toDateText(new Date()) ? state.hasBeenSubmittedToday : NONE_SUBMITTED;
-}
+export const selectHealthCheckSubmittedToday = createClockSelector(
+  selectHealthCheckState,
+  (state: HealthCheckState | undefined): readonly HealthCheckSubmission[] =>
+    state?.submittedOn === DateUtils.toDateText(new Date()) ? state.hasBeenSubmittedToday : NONE_SUBMITTED,
+) as MemoizedSelector<object, readonly HealthCheckSubmission[]>;
