@@ -75,7 +75,7 @@ describe('ArrivalComponent', () => {
           useValue: {
             create: vi.fn(async (options: typeof picker) => {
               picker = options;
-              return { present, onDidDismiss: () => new Promise(() => undefined) };
+              return { present, onDidDismiss: () => new Promise(() => undefined), querySelector: () => null };
             }),
           },
         },
@@ -83,7 +83,7 @@ describe('ArrivalComponent', () => {
         { provide: FullStoryService, useValue: { sendEvent: vi.fn() } },
         {
           provide: TranslateService,
-          useValue: { stream: (key: string) => of(key) },
+          useValue: { stream: (key: string) => of(key), instant: (key: string) => key },
         },
       ],
     });

@@ -321,8 +321,11 @@ export class ArrivalComponent extends ActiveLoaderComponent implements AfterView
       .logEvent('cta_click', { link_text: 'set arrival time', link_section: 'footer' })
       .catch((error: unknown) => this.logger.warn('Could not log the arrival time tap', error));
     try {
+      const label = this.translate.instant('arrival.set-eta-cta') as string;
       const picker = await this.pickerController.create({
         cssClass: 'eta-picker',
+        // The wheel's overlay marks itself modal: as a named dialog, screen readers can tell what it is for.
+        htmlAttributes: { role: 'dialog', 'aria-label': label },
         // Fresh option records: the picker marks the ones it shows, and an earlier choice must not carry over.
         columns: [{ name: 'ETA', options: this.timeOptions.map(({ text, value }) => ({ text, value })) }],
         buttons: [
@@ -336,6 +339,7 @@ export class ArrivalComponent extends ActiveLoaderComponent implements AfterView
       });
       void picker.onDidDismiss().then(() => (this.pickerOpen = false));
       await picker.present();
+      picker.querySelector('[role="dialog"]')?.setAttribute('aria-label', label);
     } catch (error) {
       this.pickerOpen = false;
       this.logger.error('Could not open the arrival time picker', error);
