@@ -148,14 +148,19 @@ test.describe('the health-check routes of the local service', () => {
     expect(await (await request.get(responsePath(CHILD_IDS.maya), { headers: next })).json()).toEqual({});
   });
 
-  test('refuse bodies that do not answer every required question with one of its options', async ({ request }) => {
+  test('refuse bodies that do not answer every required question with one of its options, or are too large', async ({
+    request,
+  }) => {
     const headers = await bearer(request);
     const partly = answer('No');
     partly.response_groups.pop();
-    const unknownOption = answer('Maybe');
-    for (const data of [{}, { response_groups: 'none' }, partly, unknownOption]) {
+    for (const data of [{}, { response_groups: 'none' }, partly]) {
       expect((await request.post(responsePath(CHILD_IDS.maya), { headers, data })).status()).toBe(400);
     }
+    // Well formed, but an answer that is none of its question's options.
+    expect((await request.post(responsePath(CHILD_IDS.maya), { headers, data: answer('Maybe') })).status()).toBe(422);
+    const padded = { ...answer('No'), padding: 'x'.repeat(70 * 1024) };
+    expect((await request.post(responsePath(CHILD_IDS.maya), { headers, data: padded })).status()).toBe(413);
     // Theo's center asks no health check; a malformed id is refused before anything is looked up.
     expect((await request.get(responsePath(CHILD_IDS.theo), { headers })).status()).toBe(404);
     expect((await request.get(responsePath(CHILD_IDS.maya, 'q1'), { headers })).status()).toBe(400);

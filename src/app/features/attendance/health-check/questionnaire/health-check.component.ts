@@ -278,6 +278,7 @@ export class HealthCheckComponent extends ActiveLoaderComponent implements OnDes
         componentProps: { answeredYes, centerId },
         backdropDismiss: false,
         cssClass: 'health-check-result',
+        htmlAttributes: { 'aria-label': this.translate.instant('health-check.title') },
       });
       void modal.onDidDismiss().then(() => (this.modalOpen = false));
       await modal.present();
