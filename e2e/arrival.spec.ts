@@ -2,8 +2,9 @@ import { expect, Page, test } from '@playwright/test';
 import { ARRIVAL_FAMILY_IDS, ARRIVAL_FAMILY_USER } from '../local-service/src/fixtures/demo-arrival-family';
 import { GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
 import { expectAccessible } from './support/axe';
+import { openQuickTask, signInToHome } from './support/guardian-home';
 import { LocalService } from './support/service';
-import { bearer, DEMO_PASSWORD } from './support/session-controls';
+import { bearer } from './support/session-controls';
 
 // Wednesday 9 January 2030, 10:00 at Harbor Point (Eastern), 9:00 at Maple Ridge (Central).
 const NOW = '2030-01-09T15:00:00.000Z';
@@ -24,23 +25,9 @@ test.afterEach(async () => {
   await service.pinNow(undefined);
 });
 
-async function signIn(page: Page, user: string, guardianId: string): Promise<void> {
-  await page.clock.setFixedTime(new Date(NOW));
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByRole('textbox', { name: 'Username' }).fill(user);
-  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveURL(new RegExp(`/home/${guardianId}/activity-feed$`));
-}
-
-/** From home, the quick task "Arrival & Pick Up" (the menu may still be open from an earlier task). */
+/** From home, the quick task "Arrival & Pick Up". */
 async function openArrival(page: Page): Promise<void> {
-  const panel = page.locator('nv-quick-actions .panel');
-  if (!(await panel.evaluate((element) => element.classList.contains('-opened')))) {
-    await page.getByRole('button', { name: 'FAB' }).click();
-  }
-  await panel.getByRole('button', { name: 'Arrival & Pick Up' }).click();
+  await openQuickTask(page, 'Arrival & Pick Up');
   await expect(page).toHaveURL(/\/arrival$/);
   await expect(arrival(page).getByText('Help us plan for your arrival')).toBeVisible();
 }
@@ -77,7 +64,7 @@ async function tapTile(page: Page, name: string): Promise<void> {
 test('each child shows its day at its center, with check-in and check-out where the center takes them', async ({
   page,
 }) => {
-  await signIn(page, ARRIVAL_FAMILY_USER, ids.guardian);
+  await signInToHome(page, ARRIVAL_FAMILY_USER, ids.guardian, NOW);
   await openArrival(page);
   await expect(arrival(page).locator('section nv-heading.center-name')).toHaveText([
     'Harbor Point',
@@ -131,7 +118,7 @@ test('"Check In" on a child while two others are selected confirms that child on
   page,
   request,
 }) => {
-  await signIn(page, ARRIVAL_FAMILY_USER, ids.guardian);
+  await signInToHome(page, ARRIVAL_FAMILY_USER, ids.guardian, NOW);
   await openArrival(page);
   await tapTile(page, 'Cleo');
   await tapTile(page, 'Ada');
@@ -164,7 +151,7 @@ test('a 25-minute estimate for a child of the unanswered center ends home on the
   page,
   request,
 }) => {
-  await signIn(page, ARRIVAL_FAMILY_USER, ids.guardian);
+  await signInToHome(page, ARRIVAL_FAMILY_USER, ids.guardian, NOW);
   await openArrival(page);
   await scrollToTile(page, 'Ivo');
   await tapTile(page, 'Ivo');
@@ -201,7 +188,7 @@ test('the single child starts selected, under no center heading, and "I\'m Here"
   page,
   request,
 }) => {
-  await signIn(page, 'single.parent@norvale.example', GUARDIAN_IDS.singleParent);
+  await signInToHome(page, 'single.parent@norvale.example', GUARDIAN_IDS.singleParent, NOW);
   await openArrival(page);
   await expect(tile(page, 'Sam')).toBeVisible();
   await expect(arrival(page).locator('nv-heading.center-name')).toHaveCount(0);

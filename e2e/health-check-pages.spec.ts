@@ -6,8 +6,8 @@ import {
   MAPLE_RIDGE_QUESTIONNAIRE,
 } from '../local-service/src/fixtures/demo-arrival-family';
 import { expectAccessible } from './support/axe';
+import { openQuickTask, signInToHome } from './support/guardian-home';
 import { LocalService } from './support/service';
-import { DEMO_PASSWORD } from './support/session-controls';
 
 // Wednesday 9 January 2030, 10:00 at Harbor Point (Eastern), 9:00 at Maple Ridge (Central).
 const NOW = '2030-01-09T15:00:00.000Z';
@@ -37,25 +37,6 @@ test.afterEach(async () => {
   await service.pinNow(undefined);
 });
 
-async function signIn(page: Page, user: string, guardianId: string): Promise<void> {
-  await page.clock.setFixedTime(new Date(NOW));
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByRole('textbox', { name: 'Username' }).fill(user);
-  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveURL(new RegExp(`/home/${guardianId}/activity-feed$`));
-}
-
-/** From home, the quick task "Health Check" (the menu may still be open from an earlier task). */
-async function openHealthCheck(page: Page): Promise<void> {
-  const panel = page.locator('nv-quick-actions .panel');
-  if (!(await panel.evaluate((element) => element.classList.contains('-opened')))) {
-    await page.getByRole('button', { name: 'FAB' }).click();
-  }
-  await panel.getByRole('button', { name: 'Health Check' }).click();
-}
-
 const centers = (page: Page) => page.locator('nv-health-check-centers');
 const questionnaire = (page: Page) => page.locator('nv-health-check');
 const result = (page: Page) => page.locator('nv-health-check-contact');
@@ -75,8 +56,8 @@ test("the centers list shows today's state; an alerting answer sends one post pe
       posts.push(request);
     }
   });
-  await signIn(page, ARRIVAL_FAMILY_USER, ids.guardian);
-  await openHealthCheck(page);
+  await signInToHome(page, ARRIVAL_FAMILY_USER, ids.guardian, NOW);
+  await openQuickTask(page, 'Health Check');
   await expect(page).toHaveURL(/\/health-check\/centers$/);
   await expect(
     centers(page).getByText('Please complete this check once per day, for your entire household.'),
@@ -150,15 +131,15 @@ test("the centers list shows today's state; an alerting answer sends one post pe
   await expect(result(page)).toHaveCount(0);
 
   // Answered today now: both centers complete.
-  await openHealthCheck(page);
+  await openQuickTask(page, 'Health Check');
   await expect(cards).toHaveText([/^Harbor Point\s*Complete$/, /^Maple Ridge\s*Complete$/]);
 });
 
 test('the single-child family lands on its questionnaire, and once answered, entering again opens its result', async ({
   page,
 }) => {
-  await signIn(page, ARRIVAL_SOLO_USER, ids.soloGuardian);
-  await openHealthCheck(page);
+  await signInToHome(page, ARRIVAL_SOLO_USER, ids.soloGuardian, NOW);
+  await openQuickTask(page, 'Health Check');
   await expect(page).toHaveURL(new RegExp(`${MAPLE_URL}$`));
   await expect(centers(page)).toHaveCount(0);
   await choose(page, 'A fever or chills?', 'No');
@@ -173,7 +154,7 @@ test('the single-child family lands on its questionnaire, and once answered, ent
   await expect(page).toHaveURL(new RegExp(`/home/${ids.soloGuardian}/activity-feed$`));
   await expect(result(page)).toHaveCount(0);
 
-  await openHealthCheck(page);
+  await openQuickTask(page, 'Health Check');
   await expect(page).toHaveURL(new RegExp(`${MAPLE_URL}$`));
   await expect(result(page).getByRole('heading', { name: 'Health Check complete!' })).toBeVisible();
   // Behind the result, out of the guardian's reach, the submit button is off too.

@@ -1,8 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { now } from '../clock.js';
-import { arrivalFamilyResponses, type StoredResponseRecord } from '../fixtures/demo-arrival-family.js';
+import { arrivalFamilyResponses } from '../fixtures/demo-arrival-family.js';
 import { CENTER_IDS, childrenOf, findCenter, type CenterRecord } from '../fixtures/demo-family.js';
-import { DEMO_QUESTIONNAIRES, type QuestionnaireRecord, type QuestionRecord } from '../fixtures/demo-questionnaires.js';
+import {
+  DEMO_QUESTIONNAIRES,
+  type AnswerRecord,
+  type QuestionnaireRecord,
+  type ResponseGroupRecord,
+  type ResponseRecord,
+} from '../fixtures/demo-questionnaires.js';
 import { dateInZone } from '../fixtures/demo-time.js';
 import { onReset } from '../reset.js';
 import { fail, familyOf, HEX_ID, ownChild } from './family-access.js';
@@ -12,31 +18,6 @@ const MAX_GROUPS = 20;
 const MAX_RESPONSES = 50;
 const MAX_TEXT = 500;
 
-interface AnswerRecord extends QuestionRecord {
-  response_value: string;
-  is_flagged: boolean;
-}
-
-interface ResponseGroupRecord {
-  group_description: string;
-  responses: AnswerRecord[];
-  is_flagged: boolean;
-}
-
-interface ResponseRecord {
-  id: string;
-  name: string;
-  dependent_id: string;
-  guardian_id: string;
-  questionnaire_id: string;
-  center_id: string;
-  for_date: string;
-  response_groups: ResponseGroupRecord[];
-  is_flagged: boolean;
-  created: string;
-  updated: string;
-}
-
 /** The answers given, by child, questionnaire and day of the center; kept until the test control "reset". */
 const responses = new Map<string, ResponseRecord>();
 onReset(() => responses.clear());
@@ -45,7 +26,7 @@ onReset(() => responses.clear());
 const RESPONSE_BODY_LIMIT = 64 * 1024;
 
 /** A response of the demo's own, stored before anything was sent. */
-function storedResponseOf(childId: string, questionnaireId: string): StoredResponseRecord | undefined {
+function storedResponseOf(childId: string, questionnaireId: string): ResponseRecord | undefined {
   return arrivalFamilyResponses(now(), DEMO_QUESTIONNAIRES[CENTER_IDS.harborPoint]).find(
     (record) => record.dependent_id === childId && record.questionnaire_id === questionnaireId,
   );

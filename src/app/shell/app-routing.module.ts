@@ -29,7 +29,8 @@ export const appRoutes: Routes = [
   },
   {
     path: 'health-check',
-    loadChildren: () => import('../features/attendance/health-check/health-check.module').then((m) => m.HealthCheckModule),
+    loadChildren: () =>
+      import('../features/attendance/health-check/health-check.module').then((m) => m.HealthCheckModule),
     canActivate: [HeaderColorGuard],
     data: white,
   },

@@ -197,15 +197,6 @@ export class HealthCheckComponent extends ActiveLoaderComponent implements OnDes
     super.ngOnDestroy();
   }
 
-  /** A tap on an option's row or label chooses it, as a tap on its radio does. */
-  choose(group: number, question: number, value: string): void {
-    const control = this.questionForm.get([String(group), String(question)]);
-    if (control && control.value !== value) {
-      control.setValue(value);
-      control.markAsDirty();
-    }
-  }
-
   onScroll(event: ContentScrollEvent): void {
     void this.footerScroll.moveFooterOnScroll(event, this.footer);
   }
