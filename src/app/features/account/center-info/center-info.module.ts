@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { CenterInfoComponent } from './center-info.component';
+import { CenterInfoPageModule } from './center-info-page.module';
 
+/** A center's contact and emergency information, loaded on demand under "center-info/:id". */
 @NgModule({
-  declarations: [CenterInfoComponent],
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: CenterInfoComponent }])],
+  imports: [CenterInfoPageModule],
 })
 export class CenterInfoModule {}

@@ -1,10 +1,10 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { MarkAbsenceComponent } from './mark-absence.component';
+import { UIKitModule } from '../../../ui-kit/ui-kit.module';
+import { MarkAbsenceFeatureModule } from './mark-absence-feature.module';
 
+/** Marking, changing and deleting a child's absences, loaded on demand under "mark-absence". */
 @NgModule({
-  declarations: [MarkAbsenceComponent],
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: MarkAbsenceComponent }])],
+  imports: [CommonModule, MarkAbsenceFeatureModule, UIKitModule],
 })
 export class MarkAbsenceModule {}

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { PdfViewComponent } from './pdf-view.component';
+import { PdfViewPageModule } from './pdf-view-page.module';
 
+/** Loaded on demand under "pdf-viewer/:url/:title/:filename". */
 @NgModule({
-  declarations: [PdfViewComponent],
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: PdfViewComponent }])],
+  imports: [PdfViewPageModule],
 })
 export class PdfViewModule {}
