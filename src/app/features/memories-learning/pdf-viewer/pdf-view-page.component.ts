@@ -11,6 +11,8 @@ export const PDF_VIEWER_BACK_PRIORITY = 10;
 export const PDF_CONTENT_TYPE = 'application/pdf';
 /** The shared file's name when the one in the route leaves none. */
 export const PDF_FALLBACK_NAME = 'document.pdf';
+/** How the document is shown: the whole page at once, on the page's grey, with only errors logged. */
+export const PDF_VIEWER_SETTINGS = { zoom: 'page-fit', backgroundColor: '#f4f4f4', logLevel: 0 } as const;
 /** Taps on the share icon closer together than this start one share. */
 export const SHARE_THROTTLE_MS = 4000;
 
@@ -26,6 +28,7 @@ export const SHARE_THROTTLE_MS = 4000;
 })
 export class PdfViewPageComponent implements OnInit, OnDestroy {
   readonly shareThrottle = SHARE_THROTTLE_MS;
+  readonly viewer = PDF_VIEWER_SETTINGS;
   /** The viewer's own texts follow the device's language. */
   readonly locale = typeof navigator === 'undefined' ? 'en-US' : navigator.language || 'en-US';
   pdfSrc = '';

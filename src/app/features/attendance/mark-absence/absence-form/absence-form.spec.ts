@@ -3,12 +3,14 @@ import {
   ABSENCE_FAMILY_IDS,
   absenceFamilyChildren,
 } from '../../../../../../local-service/src/fixtures/demo-absence-family.js';
+import { ActivityDay } from '../../../../data/models/activity-day/activity-day';
 import { Absence } from '../../../../data/models/attendance/absence';
+import { AttendanceEntry } from '../../../../data/models/attendance/attendance-entry';
 import { Dependant } from '../../../../data/models/dependant/dependant';
 import { completeDependantList } from '../../../../data/store/dependant/dependant.functions';
 import { copyOf } from '../../../../data/utils/copy-of';
 import { confirmationDates, createPlan, deletePlan, editPlan } from './absence-requests';
-import { nextScheduledDay, proposeDates, validScheduledDay } from './absence-schedule';
+import { isAccountedForToday, nextScheduledDay, proposeDates, validScheduledDay } from './absence-schedule';
 import { addDays, daysBetween, daysFromUntil, weekdayOf } from './calendar-days';
 
 // Wednesday 9 January 2030, noon; the rules work on the device's calendar days whatever its zone (the unit runs
@@ -67,6 +69,25 @@ describe('the next scheduled day', () => {
   it('takes each selected child in turn, later ones only moving the day on', () => {
     expect(validScheduledDay([ada, ben], '2030-01-12', WED)).toBe('2030-01-15');
     expect(validScheduledDay([], '2030-01-12', WED)).toBe('2030-01-12');
+  });
+});
+
+describe('a child accounted for today', () => {
+  const day = (fields: Partial<ActivityDay>) =>
+    Object.assign(Object.create(ActivityDay.prototype), fields) as ActivityDay;
+  const entry = (action: string) => new AttendanceEntry({ id: 'e', dependentId: 'c', action });
+  it.each([
+    ['checked in', undefined, day({ checkInAt: NOW }), true],
+    ['checked out only', undefined, day({ checkOutAt: NOW }), true],
+    ['marked sick', entry('sick'), undefined, true],
+    ['on vacation', entry('vacation'), undefined, true],
+    ['absent for another reason', entry('other'), undefined, true],
+    ['with a check-in entry of the guardian only', entry('in'), day({}), false],
+    ['with an arrival estimate', entry('eta'), undefined, false],
+    ['with an absence row of an unknown kind', entry('holiday'), undefined, false],
+    ['with nothing known', undefined, undefined, false],
+  ])('%s', (_case, attendance, activity, expected) => {
+    expect(isAccountedForToday(attendance, activity)).toBe(expected);
   });
 });
 

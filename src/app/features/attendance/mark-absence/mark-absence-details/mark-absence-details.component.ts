@@ -409,12 +409,12 @@ export class MarkAbsenceDetailsComponent extends ActiveLoaderComponent implement
           (child) => isAccountedForToday(attendance?.[child.id ?? ''], dayFeed?.[child.id ?? '']?.group),
         );
         const { startDate, returnDate } = this.detailsForm.controls;
-        if (!startDate.touched) {
-          this.currentDate = proposal.start;
+        // Once the guardian has picked a date, the pair is theirs.
+        if (startDate.touched || returnDate.touched) {
+          return;
         }
-        if (!returnDate.touched) {
-          this.minDate = proposal.returnDate;
-        }
+        this.currentDate = proposal.start;
+        this.minDate = proposal.returnDate;
         this.touchedValidator(startDate, this.currentDate);
         this.touchedValidator(returnDate, this.minDate);
       });
