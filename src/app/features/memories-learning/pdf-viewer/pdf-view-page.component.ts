@@ -11,8 +11,16 @@ export const PDF_VIEWER_BACK_PRIORITY = 10;
 export const PDF_CONTENT_TYPE = 'application/pdf';
 /** The shared file's name when the one in the route leaves none. */
 export const PDF_FALLBACK_NAME = 'document.pdf';
-/** How the document is shown: the whole page at once, on the page's grey, with only errors logged. */
-export const PDF_VIEWER_SETTINGS = { zoom: 'page-fit', backgroundColor: '#f4f4f4', logLevel: 0 } as const;
+/**
+ * How the document is shown: the whole page at once, on the page's grey, with only errors logged; its text is laid
+ * over the page, so that a screen reader reads it and the toolbar's search finds it.
+ */
+export const PDF_VIEWER_SETTINGS = {
+  zoom: 'page-fit',
+  backgroundColor: '#f4f4f4',
+  logLevel: 0,
+  textLayer: true,
+} as const;
 /** Taps on the share icon closer together than this start one share. */
 export const SHARE_THROTTLE_MS = 4000;
 
