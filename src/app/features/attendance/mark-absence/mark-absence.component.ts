@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { asapScheduler, combineLatest, distinctUntilChanged, filter, map, observeOn, take, takeUntil } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, map, take, takeUntil } from 'rxjs';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { FullStoryService } from '../../../core/analytics/full-story.service';
 import { ActiveStore } from '../../../core/view/active-store';
@@ -153,11 +153,10 @@ export class MarkAbsenceComponent extends ActiveViewComponent implements OnInit,
         map(([children, id, tiles]) => ({ children, id, registered: !!id && Object.hasOwn(tiles, id) })),
         distinctUntilChanged((a, b) => a.children === b.children && a.id === b.id && a.registered === b.registered),
         filter(({ registered }) => registered),
-        // A tile registers while the page is being drawn; the selection follows once that pass is over.
-        observeOn(asapScheduler),
         takeUntil(this.viewDismissed$),
         takeUntil(this.destroy$),
       )
-      .subscribe(({ id }) => this.selectSingleDependent(id));
+      // A tile registers while the page is being drawn; the selection follows once that pass is over.
+      .subscribe(({ id }) => queueMicrotask(() => this.selectSingleDependent(id)));
   }
 }
