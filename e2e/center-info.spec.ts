@@ -1,17 +1,13 @@
 import { expect, Page, test } from '@playwright/test';
 import { ABSENCE_FAMILY_IDS } from '../local-service/src/fixtures/demo-absence-family';
-import { ABSENCE_NOW, goInApp, signInAbsenceFamily } from './support/absence-family';
+import { goInApp, signInAbsenceFamily, useFreshServiceAt } from './support/absence-family';
 import { expectAccessible } from './support/axe';
-import { LocalService } from './support/service';
 
 test.use({ timezoneId: 'America/New_York' });
 
-let service: LocalService;
+useFreshServiceAt();
 
-test.beforeEach(async ({ page, request }) => {
-  service = new LocalService(request);
-  await service.reset();
-  await service.pinNow(ABSENCE_NOW);
+test.beforeEach(async ({ page }) => {
   // The phone app opens "tel:" addresses; the browser only notes them.
   await page.addInitScript(() => {
     const opened: unknown[][] = [];
@@ -21,10 +17,6 @@ test.beforeEach(async ({ page, request }) => {
       return null;
     };
   });
-});
-
-test.afterEach(async () => {
-  await service.pinNow(undefined);
 });
 
 const centerPage = (page: Page) => page.locator('nv-center-info');

@@ -1,24 +1,13 @@
 import { expect, Page, test } from '@playwright/test';
 import { ABSENCE_FAMILY_IDS } from '../local-service/src/fixtures/demo-absence-family';
-import { ABSENCE_NOW, signInAbsenceFamily } from './support/absence-family';
+import { signInAbsenceFamily, useFreshServiceAt } from './support/absence-family';
 import { expectAccessible } from './support/axe';
-import { LocalService } from './support/service';
 
 // The absence family on a Wednesday: Ada at Maple Row Monday to Friday, sick next Monday to Wednesday ("fever") and
 // on vacation this Friday and Saturday; Ben on Tuesdays and Thursdays; Cal in back-up care only.
 test.use({ timezoneId: 'America/New_York' });
 
-let service: LocalService;
-
-test.beforeEach(async ({ request }) => {
-  service = new LocalService(request);
-  await service.reset();
-  await service.pinNow(ABSENCE_NOW);
-});
-
-test.afterEach(async () => {
-  await service.pinNow(undefined);
-});
+useFreshServiceAt();
 
 interface SentAbsence {
   method: string;

@@ -1,23 +1,12 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import { ABSENCE_FAMILY_IDS, ABSENCE_FAMILY_USER } from '../local-service/src/fixtures/demo-absence-family';
-import { ABSENCE_NOW, goInApp, signInAbsenceFamily } from './support/absence-family';
+import { ABSENCE_NOW, goInApp, signInAbsenceFamily, useFreshServiceAt } from './support/absence-family';
 import { expectAccessible } from './support/axe';
-import { LocalService } from './support/service';
 import { bearer, DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
 
 test.use({ timezoneId: 'America/New_York' });
 
-let service: LocalService;
-
-test.beforeEach(async ({ request }) => {
-  service = new LocalService(request);
-  await service.reset();
-  await service.pinNow(ABSENCE_NOW);
-});
-
-test.afterEach(async () => {
-  await service.pinNow(undefined);
-});
+useFreshServiceAt();
 
 /** Ada's portfolio behind its signed address, as the media service hands it out. */
 async function signedPortfolioAddress(request: APIRequestContext): Promise<string> {

@@ -11,7 +11,8 @@ import { completeDependantList } from '../../../../data/store/dependant/dependan
 import { copyOf } from '../../../../data/utils/copy-of';
 import { confirmationDates, createPlan, deletePlan, editPlan } from './absence-requests';
 import { isAccountedForToday, nextScheduledDay, proposeDates, validScheduledDay } from './absence-schedule';
-import { addDays, daysBetween, daysFromUntil, weekdayOf } from './calendar-days';
+import { onDeviceZone } from '../../../../../testing/device-zone';
+import { addDays, dayOf, daysBetween, daysFromUntil, weekdayOf } from './calendar-days';
 
 // Wednesday 9 January 2030, noon; the rules work on the device's calendar days whatever its zone (the unit runs
 // also take a zone behind and one ahead of UTC).
@@ -248,5 +249,21 @@ describe('a changed absence', () => {
       ['Delete Attendance Absence', '2030-01-15', '', 'fever'],
       ['Delete Attendance Absence', '2030-01-16', '', 'fever'],
     ]);
+  });
+});
+
+describe.each([
+  ['America/Los_Angeles', '2030-03-08', '2030-03-11'],
+  ['Europe/London', '2030-03-29', '2030-04-01'],
+  ['Asia/Tokyo', '2030-03-08', '2030-03-11'],
+])('in %s, across the week of its spring clock change', (zone, friday, monday) => {
+  it('a Friday check-in proposes Monday and Tuesday, and a weekend start sends Monday', () => {
+    onDeviceZone(zone);
+    // Just before midnight on the Friday, in the zone itself.
+    expect(dayOf(new Date(2030, Number(friday.slice(5, 7)) - 1, Number(friday.slice(8)), 23, 59))).toBe(friday);
+    expect(proposeDates([ada], friday, () => true)).toEqual({ start: monday, returnDate: addDays(monday, 1) });
+    const plan = createPlan(working, { start: addDays(friday, 1), returnDate: monday, notes: '' }, [ada], [], friday);
+    expect(plan.sentDays).toEqual([monday]);
+    expect(daysFromUntil(friday, addDays(monday, 1))).toEqual([friday, addDays(friday, 1), addDays(friday, 2), monday]);
   });
 });
