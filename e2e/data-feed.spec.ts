@@ -102,25 +102,44 @@ test.describe('the back end of the demo family', () => {
     expect(await signIn.json()).toEqual({ errorCode: 'E400', message: expect.any(String) });
   });
 
-  test('an absence is submitted, changed and removed, and every read shows it', async ({ request }) => {
+  test('absent days are submitted, changed and removed one day at a time, and every read shows them', async ({
+    request,
+  }) => {
     let headers = await bearer(request);
-    const path = `/api/v2/dependent/${CHILD_IDS.ivy}/attendance/absence/2030-01-07`;
-    const absence = {
+    const path = (day: string) => `/api/v2/dependent/${CHILD_IDS.ivy}/attendance/absence/${day}`;
+    const absence = (day: string, changes: Record<string, string> = {}) => ({
       id: '',
       status: 'sick',
       note: 'Cold',
       dependentId: CHILD_IDS.ivy,
-      dependentName: 'Ivy',
-      startDate: '2030-01-07',
-      endDate: '2030-01-09',
+      dependentName: '',
+      startDate: day,
+      endDate: '',
       return_date: '',
-    };
-    expect((await request.post(path, { headers, data: absence })).status()).toBe(201);
-    expect((await request.post(path, { headers, data: absence })).status()).toBe(409);
-    expect((await request.post(path, { headers, data: { ...absence, status: 'bored' } })).status()).toBe(400);
-    expect((await request.post(path, { headers, data: { ...absence, dependentId: CHILD_IDS.maya } })).status()).toBe(
-      400,
-    );
+      ...changes,
+    });
+    expect(
+      (
+        await request.post(path('2030-01-07'), { headers, data: absence('2030-01-07', { return_date: '2030-01-09' }) })
+      ).status(),
+    ).toBe(201);
+    expect((await request.post(path('2030-01-08'), { headers, data: absence('2030-01-08') })).status()).toBe(201);
+    // A second record for a day replaces the first.
+    expect(
+      (await request.post(path('2030-01-08'), { headers, data: absence('2030-01-08', { note: 'Colder' }) })).status(),
+    ).toBe(200);
+    expect(
+      (await request.post(path('2030-01-07'), { headers, data: absence('2030-01-07', { status: 'bored' }) })).status(),
+    ).toBe(400);
+    expect(
+      (
+        await request.post(path('2030-01-07'), {
+          headers,
+          data: absence('2030-01-07', { dependentId: CHILD_IDS.maya }),
+        })
+      ).status(),
+    ).toBe(400);
+    expect((await request.post(path('2030-01-07'), { headers, data: absence('2030-01-08') })).status()).toBe(400);
 
     const rows = async () =>
       (await (
@@ -133,13 +152,17 @@ test.describe('the back end of the demo family', () => {
       ).json()) as { for_date: string; note: string; deleted?: string }[];
     expect((await rows()).map((row) => [row.for_date, row.note])).toEqual([
       ['2030-01-07', 'Cold'],
-      ['2030-01-08', 'Cold'],
+      ['2030-01-08', 'Colder'],
     ]);
 
     expect(
-      (await request.patch(path, { headers, data: { ...absence, note: 'Flu', endDate: '2030-01-08' } })).status(),
+      (await request.patch(path('2030-01-07'), { headers, data: absence('2030-01-07', { note: 'Flu' }) })).status(),
     ).toBe(200);
-    expect((await rows()).map((row) => [row.for_date, row.note])).toEqual([['2030-01-07', 'Flu']]);
+    expect((await request.patch(path('2030-01-10'), { headers, data: absence('2030-01-10') })).status()).toBe(404);
+    expect((await rows()).map((row) => [row.for_date, row.note])).toEqual([
+      ['2030-01-07', 'Flu'],
+      ['2030-01-08', 'Colder'],
+    ]);
     const calendar = await request.get(
       `/api/v2/guardian/${GUARDIAN_IDS.demoParent}/calendar?start_date=2030-01-01&end_date=2030-01-31`,
       { headers },
@@ -151,16 +174,54 @@ test.describe('the back end of the demo family', () => {
         dependent_ids: [CHILD_IDS.ivy],
         absence_reason: 'sick',
       }),
+      expect.objectContaining({
+        entry_type: 'absence',
+        start: '2030-01-08',
+        dependent_ids: [CHILD_IDS.ivy],
+        absence_reason: 'sick',
+      }),
     ]);
 
-    expect((await request.delete(path, { headers })).status()).toBe(200);
+    expect((await request.delete(path('2030-01-07'), { headers })).status()).toBe(200);
+    expect((await request.delete(path('2030-01-08'), { headers })).status()).toBe(200);
     expect((await rows()).every((row) => !!row.deleted)).toBe(true);
-    expect((await request.delete(path, { headers })).status()).toBe(404);
+    expect((await request.delete(path('2030-01-07'), { headers })).status()).toBe(404);
 
     // A reset forgets the writes (and the sessions).
     await new LocalService(request).reset();
     headers = await bearer(request);
     expect(await rows()).toEqual([]);
+  });
+
+  test('absent days are the guardian’s own children’s, and small', async ({ request }) => {
+    const headers = await bearer(request);
+    const body = {
+      status: 'other',
+      note: '',
+      dependentId: CHILD_IDS.sam,
+      startDate: '2030-01-07',
+      endDate: '',
+      return_date: '',
+    };
+    const otherFamily = await request.post(`/api/v2/dependent/${CHILD_IDS.sam}/attendance/absence/2030-01-07`, {
+      headers,
+      data: body,
+    });
+    expect(otherFamily.status()).toBe(403);
+    const ivy = `/api/v2/dependent/${CHILD_IDS.ivy}/attendance/absence/2030-01-07`;
+    const huge = await request.post(ivy, {
+      headers,
+      data: { ...body, dependentId: CHILD_IDS.ivy, note: 'x'.repeat(8 * 1024) },
+    });
+    expect(huge.status()).toBe(413);
+    const returnBefore = await request.post(ivy, {
+      headers,
+      data: { ...body, dependentId: CHILD_IDS.ivy, return_date: '2030-01-06' },
+    });
+    expect(returnBefore.status()).toBe(400);
+    expect(
+      (await request.delete(`/api/v2/dependent/${CHILD_IDS.ivy}/attendance/absence/2030-02-30`, { headers })).status(),
+    ).toBe(400);
   });
 
   test("a parent's check-out and an arrival estimate are read back", async ({ request }) => {

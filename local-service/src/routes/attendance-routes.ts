@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { now } from '../clock.js';
 import {
   findCenter,
@@ -8,37 +8,23 @@ import {
   type DemoFamily,
   type ParentAttendanceRecord,
 } from '../fixtures/demo-family.js';
-import { addDays, dateInZone, dayKey } from '../fixtures/demo-time.js';
+import { dateInZone } from '../fixtures/demo-time.js';
 import { fail, isDay, isOwnGuardian, ownChild, sendNull } from './family-access.js';
-import { key, newId, writes, type StoredAbsence } from './family-writes.js';
+import { absenceDaysOf, activeAbsenceDay } from './absence-days.js';
+import { key, newId, writes } from './family-writes.js';
 
 const ABSENCE_STATUSES = ['sick', 'vacation', 'other'];
-const MAX_ABSENCE_DAYS = 62;
 const MAX_NOTE = 500;
 const DAY_MS = 86_400_000;
 /** The largest check-in or arrival body taken: each is two short fields. */
 const SMALL_BODY_LIMIT = 4 * 1024;
+/** An absent day's record is a few short texts. */
+const ABSENCE_BODY_LIMIT = 4 * 1024;
 
-/** Every center row of a child the guardians may see: today's, earlier absences and their own absences. */
+/** Every center row of a child the guardians may see: today's, and the absent days (deleted ones marked). */
 function rowsOf(family: DemoFamily, childId: string): AttendanceRowRecord[] {
-  const fixture = [...family.attendance, ...family.absenceRows]
-    .filter((row) => row.dependent_id === childId)
-    .map((row) => (writes.deletedRows.has(row.id) ? { ...row, deleted: writes.deletedRows.get(row.id) } : row));
-  const written = [...writes.absences.values()]
-    .filter((absence) => absence.dependentId === childId)
-    .flatMap((absence) =>
-      absence.days.map((day, index): AttendanceRowRecord => ({
-        id: absence.rowIds[index],
-        dependent_id: childId,
-        status: absence.status,
-        note: absence.note,
-        for_date: day,
-        in_time: null,
-        out_time: null,
-        ...(absence.deleted ? { deleted: absence.deleted } : {}),
-      })),
-    );
-  return [...fixture, ...written].sort((a, b) => a.for_date.localeCompare(b.for_date));
+  const today = family.attendance.filter((row) => row.dependent_id === childId);
+  return [...today, ...absenceDaysOf(family, childId)].sort((a, b) => a.for_date.localeCompare(b.for_date));
 }
 
 /** The guardians' own transitions of a child's day, the fixture's and the written ones, earliest first. */
@@ -59,13 +45,14 @@ function parentDay(family: DemoFamily, childId: string, day: string): ParentAtte
 interface AbsenceBody {
   status: string;
   note: string;
-  startDate: string;
-  endDate: string;
   returnDate: string;
 }
 
-/** The absence record the app sends; a message for anything else. */
-function readAbsence(body: unknown, childId: string, startDate: string): AbsenceBody | string {
+/**
+ * The record of one absent day as the app sends it; a message for anything else. Its `endDate` and `id` are the
+ * app's own and not kept.
+ */
+function readAbsence(body: unknown, childId: string, day: string): AbsenceBody | string {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     return 'Body with the absence record expected';
   }
@@ -80,53 +67,48 @@ function readAbsence(body: unknown, childId: string, startDate: string): Absence
   if (record['dependentId'] !== childId) {
     return 'dependentId must be the child of the path';
   }
-  if (record['startDate'] !== startDate) {
+  if (record['startDate'] !== day) {
     return 'startDate must be the day of the path';
   }
-  const endDate = record['endDate'];
-  if (!isDay(endDate) || endDate <= startDate) {
-    return 'endDate must be a day after startDate';
-  }
-  if ((Date.parse(endDate) - Date.parse(startDate)) / DAY_MS > MAX_ABSENCE_DAYS) {
-    return `An absence lasts at most ${MAX_ABSENCE_DAYS} days`;
+  const endDate = record['endDate'] ?? '';
+  if (endDate !== '' && !isDay(endDate)) {
+    return 'endDate must be a day or empty';
   }
   const returnDate = record['return_date'] ?? '';
-  if (returnDate !== '' && !isDay(returnDate)) {
-    return 'return_date must be a day or empty';
+  if (returnDate !== '' && (!isDay(returnDate) || returnDate <= day)) {
+    return 'return_date must be empty or a day after the absent day';
   }
-  return { status: record['status'], note, startDate, endDate, returnDate: returnDate as string };
+  return { status: record['status'], note, returnDate: returnDate as string };
 }
 
-/** The weekdays from the first day up to, not including, the end day. */
-function weekdays(startDate: string, endDate: string): string[] {
-  const days: string[] = [];
-  for (let day = startDate; day < endDate; day = addDays(day, 1)) {
-    if (dayKey(day) !== 'Sa' && dayKey(day) !== 'Su') {
-      days.push(day);
-    }
-  }
-  return days;
-}
-
-function storeAbsence(child: ChildRecord, body: AbsenceBody, id: string, reply: FastifyReply) {
-  const days = weekdays(body.startDate, body.endDate);
-  if (days.length === 0) {
-    return fail(reply, 422, 'The absence holds no weekday');
-  }
-  const stored: StoredAbsence = {
+/** Writes the day's record for the enrolment record, under the given row id. */
+function storeAbsenceDay(childId: string, day: string, body: AbsenceBody, id: string): void {
+  writes.absenceDays.set(key(childId, day), {
     id,
-    dependentId: child.id,
+    dependentId: childId,
+    day,
     status: body.status,
     note: body.note,
-    startDate: body.startDate,
-    endDate: body.endDate,
     returnDate: body.returnDate,
-    days,
-    rowIds: days.map((_day, index) => (index === 0 ? id : newId('fd'))),
-    created: now().toISOString(),
-  };
-  writes.absences.set(key(child.id, body.startDate), stored);
-  return undefined;
+    written: now().toISOString(),
+  });
+}
+
+/** The path's child and day, or nothing when the reply has been sent. */
+function absencePath(
+  request: FastifyRequest<{ Params: { childId: string; startDate: string } }>,
+  reply: FastifyReply,
+): { family: DemoFamily; child: ChildRecord; day: string } | undefined {
+  const own = ownChild(request, reply, request.params.childId);
+  if (!own) {
+    return undefined;
+  }
+  const day = request.params.startDate;
+  if (!isDay(day)) {
+    fail(reply, 400, 'The day must be written YYYY-MM-DD');
+    return undefined;
+  }
+  return { family: own.family, child: own.child, day };
 }
 
 /** Back-end routes of attendance, absences, check-in and arrival estimates (registered under "/api/v2"). */
@@ -213,82 +195,68 @@ export async function attendanceRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
+  // Every absent day is its own record, addressed by the enrolment record and the day.
   app.post<{ Params: { childId: string; startDate: string }; Body: unknown }>(
     '/dependent/:childId/attendance/absence/:startDate',
+    { bodyLimit: ABSENCE_BODY_LIMIT },
     async (request, reply) => {
-      const own = ownChild(request, reply, request.params.childId);
-      if (!own) {
+      const target = absencePath(request, reply);
+      if (!target) {
         return reply;
       }
-      const { startDate } = request.params;
-      if (!isDay(startDate)) {
-        return fail(reply, 400, 'The first day must be written YYYY-MM-DD');
-      }
-      const body = readAbsence(request.body, own.child.id, startDate);
+      const body = readAbsence(request.body, target.child.id, target.day);
       if (typeof body === 'string') {
         return fail(reply, 400, body);
       }
-      const existing = writes.absences.get(key(own.child.id, startDate));
-      const fixtureRow = own.family.absenceRows.some(
-        (row) => row.dependent_id === own.child.id && row.for_date === startDate && !writes.deletedRows.has(row.id),
-      );
-      if ((existing && !existing.deleted) || fixtureRow) {
-        return fail(reply, 409, 'An absence already starts on that day');
-      }
-      return storeAbsence(own.child, body, newId('f1'), reply) ?? reply.code(201).send({ ok: true });
+      // A second record for a day replaces the first.
+      const existing = activeAbsenceDay(target.family, target.child.id, target.day);
+      storeAbsenceDay(target.child.id, target.day, body, existing?.id ?? newId('f1'));
+      return reply.code(existing ? 200 : 201).send({ ok: true });
     },
   );
 
   app.patch<{ Params: { childId: string; startDate: string }; Body: unknown }>(
     '/dependent/:childId/attendance/absence/:startDate',
+    { bodyLimit: ABSENCE_BODY_LIMIT },
     async (request, reply) => {
-      const own = ownChild(request, reply, request.params.childId);
-      if (!own) {
+      const target = absencePath(request, reply);
+      if (!target) {
         return reply;
       }
-      const { startDate } = request.params;
-      if (!isDay(startDate)) {
-        return fail(reply, 400, 'The first day must be written YYYY-MM-DD');
+      const existing = activeAbsenceDay(target.family, target.child.id, target.day);
+      if (!existing) {
+        return fail(reply, 404, 'No absence on that day');
       }
-      const existing = writes.absences.get(key(own.child.id, startDate));
-      if (!existing || existing.deleted) {
-        return fail(reply, 404, 'No absence starts on that day');
-      }
-      const body = readAbsence(request.body, own.child.id, startDate);
+      const body = readAbsence(request.body, target.child.id, target.day);
       if (typeof body === 'string') {
         return fail(reply, 400, body);
       }
-      return storeAbsence(own.child, body, existing.id, reply) ?? { ok: true };
+      storeAbsenceDay(target.child.id, target.day, body, existing.id);
+      return { ok: true };
     },
   );
 
   app.delete<{ Params: { childId: string; startDate: string } }>(
     '/dependent/:childId/attendance/absence/:startDate',
     async (request, reply) => {
-      const own = ownChild(request, reply, request.params.childId);
-      if (!own) {
+      const target = absencePath(request, reply);
+      if (!target) {
         return reply;
       }
-      const { startDate } = request.params;
-      if (!isDay(startDate)) {
-        return fail(reply, 400, 'The first day must be written YYYY-MM-DD');
+      const existing = activeAbsenceDay(target.family, target.child.id, target.day);
+      if (!existing) {
+        return fail(reply, 404, 'No absence on that day');
       }
-      const existing = writes.absences.get(key(own.child.id, startDate));
-      const deleted = now().toISOString();
-      if (existing && !existing.deleted) {
-        existing.deleted = deleted;
-        return { ok: true };
-      }
-      const row = own.family.absenceRows.find(
-        (candidate) =>
-          candidate.dependent_id === own.child.id &&
-          candidate.for_date === startDate &&
-          !writes.deletedRows.has(candidate.id),
-      );
-      if (!row) {
-        return fail(reply, 404, 'No absence starts on that day');
-      }
-      writes.deletedRows.set(row.id, deleted);
+      writes.absenceDays.set(key(target.child.id, target.day), {
+        id: existing.id,
+        dependentId: target.child.id,
+        day: target.day,
+        status: existing.status,
+        note: existing.note,
+        returnDate: '',
+        written: now().toISOString(),
+        deleted: now().toISOString(),
+      });
       return { ok: true };
     },
   );

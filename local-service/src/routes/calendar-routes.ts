@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { childrenOf, type GuardianCalendarRecord } from '../fixtures/demo-family.js';
 import { fail, familyOf, isDay, isOwnGuardian } from './family-access.js';
-import { writes } from './family-writes.js';
+import { absenceDaysOf } from './absence-days.js';
 
 const MAX_RANGE_DAYS = 186;
 
@@ -25,28 +25,19 @@ export async function calendarRoutes(app: FastifyInstance): Promise<void> {
       // Entries for other families' children stay with them; entries for no child (closures) are the center's.
       const mine = (entry: GuardianCalendarRecord) =>
         entry.dependent_ids.length === 0 || entry.dependent_ids.some((id) => own.has(id));
-      const absences: GuardianCalendarRecord[] = [
-        ...family.absenceRows
-          .filter((row) => own.has(row.dependent_id) && !writes.deletedRows.has(row.id))
-          .map((row) => ({
-            status: row.status,
-            dependentId: row.dependent_id,
-            days: [row.for_date],
-            rowIds: [row.id],
-          })),
-        ...[...writes.absences.values()].filter((absence) => own.has(absence.dependentId) && !absence.deleted),
-      ].flatMap((absence) =>
-        absence.days.map((day, index) => ({
-          id: absence.rowIds[index],
+      const absences: GuardianCalendarRecord[] = [...own]
+        .flatMap((childId) => absenceDaysOf(family, childId))
+        .filter((row) => !row.deleted)
+        .map((row) => ({
+          id: row.id,
           entry_type: 'absence',
-          start: day,
-          end: day,
+          start: row.for_date,
+          end: row.for_date,
           message: '',
           is_reminder: false,
-          dependent_ids: [absence.dependentId],
-          absence_reason: absence.status,
-        })),
-      );
+          dependent_ids: [row.dependent_id],
+          absence_reason: row.status,
+        }));
       return [...family.calendar.filter(mine), ...absences].filter((entry) => entry.start <= end && entry.end >= start);
     },
   );

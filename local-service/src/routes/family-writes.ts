@@ -1,33 +1,29 @@
-// What guardians change through the back end (absences, check-ins, arrival estimates), kept in memory until the
+// What guardians change through the back end (absent days, check-ins, arrival estimates), kept in memory until the
 // test control "reset".
 import type { ArrivalRecord, ParentTransitionRecord } from '../fixtures/demo-family.js';
 import { onReset } from '../reset.js';
 
-export interface StoredAbsence {
+/** What a guardian wrote for one absent day of a child (one enrolment record). */
+export interface StoredAbsenceDay {
+  /** The day's center row id. */
   id: string;
   dependentId: string;
+  /** "YYYY-MM-DD". */
+  day: string;
   status: string;
   note: string;
-  startDate: string;
-  endDate: string;
   returnDate: string;
-  /** The weekdays of the period, each a center row. */
-  days: string[];
-  /** The id of each day's row; the first is the absence's own id. */
-  rowIds: string[];
-  created: string;
+  written: string;
   deleted?: string;
 }
 
 export const writes = {
-  /** By child id and first day. */
-  absences: new Map<string, StoredAbsence>(),
+  /** By child id and day; a day written here replaces the fixture's row of that day, deleted or not. */
+  absenceDays: new Map<string, StoredAbsenceDay>(),
   /** By child id and day. */
   transitions: new Map<string, ParentTransitionRecord[]>(),
   /** By child id and guardian id: the latest estimate. */
   arrivals: new Map<string, ArrivalRecord>(),
-  /** Fixture rows a guardian's deletion removed, by row id. */
-  deletedRows: new Map<string, string>(),
   counter: 0,
 };
 
@@ -40,9 +36,8 @@ export function newId(prefix: string): string {
 }
 
 onReset(() => {
-  writes.absences.clear();
+  writes.absenceDays.clear();
   writes.transitions.clear();
   writes.arrivals.clear();
-  writes.deletedRows.clear();
   writes.counter = 0;
 });

@@ -36,7 +36,8 @@ export const appRoutes: Routes = [
   },
   {
     path: 'mark-absence',
-    loadChildren: () => import('../features/mark-absence/mark-absence.module').then((m) => m.MarkAbsenceModule),
+    loadChildren: () =>
+      import('../features/attendance/mark-absence/mark-absence.module').then((m) => m.MarkAbsenceModule),
     canActivate: [HeaderColorGuard],
     data: white,
   },
@@ -71,13 +72,13 @@ export const appRoutes: Routes = [
   },
   {
     path: 'center-info/:id',
-    loadChildren: () => import('../features/center-info/center-info.module').then((m) => m.CenterInfoModule),
+    loadChildren: () => import('../features/account/center-info/center-info.module').then((m) => m.CenterInfoModule),
     canActivate: [HeaderColorGuard],
     data: white,
   },
   {
     path: 'pdf-viewer/:url/:title/:filename',
-    loadChildren: () => import('../features/pdf-viewer/pdf-view.module').then((m) => m.PdfViewModule),
+    loadChildren: () => import('../features/memories-learning/pdf-viewer/pdf-view.module').then((m) => m.PdfViewModule),
     canActivate: [HeaderColorGuard],
     data: white,
   },

@@ -14,6 +14,9 @@ describe('deviceFileName', () => {
     ['control characters', 'ma\u0000ya\r\n.pdf', 'maya.pdf'],
     ['a separator hidden behind a control character', '..\u0007/maya.pdf', 'maya.pdf'],
     ['only control characters', '\u0001\u001f\u007f', 'ours.pdf'],
+    ['a leading dot, which would hide the file', '.portfolio.pdf', 'portfolio.pdf'],
+    ['leading dots after the last separator', 'reports/...portfolio.pdf', 'portfolio.pdf'],
+    ['only dots and blanks', ' . . ', 'ours.pdf'],
   ])('keeps the last segment of %s, or our own name when none is left', (_case, name, expected) => {
     expect(deviceFileName(name, 'ours.pdf')).toBe(expected);
   });

@@ -4,11 +4,11 @@ const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
 
 /**
  * The name a file from the server is created under on the device: only its last path segment without control
- * characters, so that folders or ".." in a server's name cannot place it anywhere else; `fallback` when no usable
- * name is left.
+ * characters or leading dots, so that folders or ".." in a server's name cannot place it anywhere else and it cannot
+ * become a hidden file; `fallback` when no usable name is left.
  */
 export function deviceFileName(name: unknown, fallback: string): string {
   const plain = typeof name === 'string' ? name.replace(CONTROL_CHARACTERS, '') : '';
-  const last = (plain.split(/[\\/]/).pop() ?? '').trim();
-  return last === '' || /^\.+$/.test(last) ? fallback : last;
+  const last = (plain.split(/[\\/]/).pop() ?? '').replace(/^[.\s]+/, '').trim();
+  return last === '' ? fallback : last;
 }

@@ -53,6 +53,17 @@ describe('NavHeaderComponent', () => {
     expect(find(fixture, 'nv-button')).toBeNull();
   });
 
+  it('leaves the back step to the page when it takes it itself', () => {
+    const fixture = render({ title: 'Document', ownBack: true, defaultHref: '/journey-portfolios' });
+    const emitted: string[] = [];
+    fixture.componentInstance.backButtonClick.subscribe((href) => emitted.push(href));
+    expect(find(fixture, 'ion-back-button')).toBeNull();
+    const back = find(fixture, 'ion-button.own-back')!;
+    expect(back.getAttribute('aria-label')).toBe('Back');
+    back.click();
+    expect(emitted).toEqual(['/journey-portfolios']);
+  });
+
   it('in a modal has no back button and a Cancel that closes the top modal without a result', async () => {
     const fixture = render({ modalHeader: true, bigNav: true }, {});
     expect(find(fixture, 'ion-back-button')).toBeNull();

@@ -25,6 +25,8 @@ export class NavHeaderComponent {
   @Input() icon = 'assets/back-arrow.svg';
   @Input() backButtontext = '';
   @Input() modalHeader = false;
+  /** The page takes the back step itself: the back control only reports `backButtonClick`. */
+  @Input() ownBack = false;
   @Input() link = '';
   @Input() endOption = '';
   @Input() endLink = 'filter';
@@ -46,7 +48,10 @@ export class NavHeaderComponent {
     this.logger = loggerFactory.getLogger('NavHeaderComponent');
   }
 
-  /** The back button itself goes back (or to `defaultHref`); the page hears of it through `backButtonClick`. */
+  /**
+   * The back button itself goes back (or to `defaultHref`), unless the page takes the step (`ownBack`); the page
+   * hears of it through `backButtonClick`.
+   */
   onBack(): void {
     this.backButtonClick.emit(this.defaultHref);
   }
