@@ -5,7 +5,8 @@ PORT ?= 8100
 
 NODE_STAMP := node_modules/.install-stamp
 DATE_TESTS := $(foreach dir,utils models/activity-day models/dependant models/center-info models/attendance models/memory store/dependant store/attendance store/memories store/calendar-entries,--include 'src/app/data/$(dir)/*.spec.ts') \
-  --include 'src/app/ui-kit/controls/nav-top/*.spec.ts' --include 'src/app/features/home/*.spec.ts'
+  --include 'src/app/ui-kit/controls/nav-top/*.spec.ts' --include 'src/app/features/home/*.spec.ts' \
+  --include 'src/app/features/memories-learning/**/*.spec.ts'
 
 .PHONY: help install start test lint unit e2e build-dev build-prod chromium bench
 

@@ -10,21 +10,13 @@ import { NavModule } from '../../../shell/nav/nav.module';
 import { UIKitModule } from '../../../ui-kit/ui-kit.module';
 import { MemoryViewerModule } from '../../home/memory-viewer/memory-viewer.module';
 import { LearningSharedModule } from '../learning-shared.module';
-import { LearningResourcesBlockComponent } from './learning-resources-block/learning-resources-block.component';
+import { LearnerBlocksModule } from './learner-blocks.module';
 import { MyLearnersComponent } from './my-learners.component';
 import { StageHeaderPipe } from './stage-header.pipe';
-import { TransitionBlockCurrentStageComponent } from './transition-block-current-stage/transition-block-current-stage.component';
-import { TransitionBlockNextStageComponent } from './transition-block-next-stage/transition-block-next-stage.component';
 
 /** The learning tab of home/:guardianId: the learners page with its stage blocks. */
 @NgModule({
-  declarations: [
-    MyLearnersComponent,
-    StageHeaderPipe,
-    LearningResourcesBlockComponent,
-    TransitionBlockCurrentStageComponent,
-    TransitionBlockNextStageComponent,
-  ],
+  declarations: [MyLearnersComponent, StageHeaderPipe],
   imports: [
     CommonModule,
     IonicModule,
@@ -34,6 +26,7 @@ import { TransitionBlockNextStageComponent } from './transition-block-next-stage
     NavModule,
     MemoryViewerModule,
     LearningSharedModule,
+    LearnerBlocksModule,
     RouterModule.forChild([{ path: '', component: MyLearnersComponent }]),
   ],
 })
