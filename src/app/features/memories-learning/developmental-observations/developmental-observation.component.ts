@@ -188,6 +188,7 @@ export class DevelopmentalObservationComponent extends UnsubscriberComponent imp
       );
   }
 
+  /** An observation without a photo shows the logo in its place. */
   placeholderOf(observation: LearnerObservation): string {
     return observation.attachmentId ? '/assets/image-placeholder.svg' : '/assets/nv-yellow-logo.svg';
   }

@@ -7,7 +7,12 @@ import { SwiperLoader } from './swiper-loader';
 @Component({
   template: `
     @if (shown) {
-      <div class="row" [nvCarousel]="{ slidesPerView: 1.2 }" [nvCarouselSlides]="slides" (slideChanged)="active = $event">
+      <div
+        class="row"
+        [nvCarousel]="{ slidesPerView: 1.2 }"
+        [nvCarouselSlides]="slides"
+        (slideChanged)="active = $event"
+      >
         <div class="swiper-wrapper">
           @for (slide of slides; track slide) {
             <div class="swiper-slide">{{ slide }}</div>
