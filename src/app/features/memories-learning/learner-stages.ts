@@ -39,6 +39,13 @@ export function stagePills(stages: readonly string[]): TopNavPill[] {
   return stages.map((stage) => ({ value: stage, title: stageNameKey(stage) }));
 }
 
+/** The top bar's selected toggle value as a child: only a child record with an id counts. */
+export function selectedChildOf(value: unknown): Dependant | undefined {
+  return typeof value === 'object' && value !== null && typeof (value as Dependant).id === 'string'
+    ? (value as Dependant)
+    : undefined;
+}
+
 /** A child's current stage as the stage lists spell it; "" when the record names none. */
 export function currentStageOf(child: Pick<Dependant, 'stage'>): string {
   return (child.stage ?? '').trim().toLowerCase();

@@ -19,7 +19,7 @@ import { selectProfileId } from '../../../data/store/profile/profile.selectors';
 import { selectMergedStageHistory } from '../../../data/store/stage-history/stage-history.selectors';
 import { plainTextMarkup } from '../../../ui-kit/content/child-activity-container/plain-text-markup';
 import { selectNavSelectedPillValue, selectNavSelectedToggleValue } from '../../../ui-kit/store/nav/nav.selectors';
-import { OBSERVATIONS_LIMIT } from '../learner-stages';
+import { OBSERVATIONS_LIMIT, selectedChildOf } from '../learner-stages';
 import { DOMAIN_LIST } from './domain-table';
 import { DomainNavigationService } from './domain-navigation.service';
 
@@ -54,12 +54,6 @@ export function stageTiles(history: readonly StageHistoryRecord[]): StageTile[] 
   return tiles;
 }
 
-function asChild(value: unknown): Dependant | undefined {
-  return typeof value === 'object' && value !== null && typeof (value as Dependant).id === 'string'
-    ? (value as Dependant)
-    : undefined;
-}
-
 /**
  * The developmental observations of the child and stage the learning tab shows: the newest ones, the five domains
  * and the child's stages, each leading to the observations list; and the ways to the information pages.
@@ -89,7 +83,7 @@ export class DevelopmentalObservationComponent extends UnsubscriberComponent imp
 
   readonly child$: Observable<Dependant | undefined> = this.store
     .select(selectNavSelectedToggleValue)
-    .pipe(map(asChild));
+    .pipe(map(selectedChildOf));
   readonly stage$: Observable<string> = this.store
     .select(selectNavSelectedPillValue)
     .pipe(map((value) => (typeof value === 'string' ? value : '')));

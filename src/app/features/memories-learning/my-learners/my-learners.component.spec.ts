@@ -304,6 +304,44 @@ describe('MyLearnersComponent', () => {
     expect(page.showsBanner(view(1, 1, 1))).toBe(true);
   });
 
+  it('lists the filled lists in order, and a past stage’s slides with the pictures its history gives', () => {
+    const page = create();
+    const view = (history: object[]) =>
+      ({
+        child: theo,
+        stage: 'infant',
+        observations: [{}],
+        reports: [{}],
+        curriculumPlanCount: 1,
+        coverImage: 'assets/curriculum-plans.svg',
+        photos: [],
+        centers: {},
+        history,
+      }) as never;
+    expect(page.learningList(view([])).map((entry) => entry.title)).toEqual([
+      'learning.world-observations',
+      'learning.world-portfolio',
+      'learning.world-curriculum',
+    ]);
+    const record = { stage: 'infant', observation_attachment: 'm1', portfolio_attachment: null };
+    expect(page.pastSlides(view([record])).map((slide) => [slide.title, slide.picture])).toEqual([
+      ['learning.observations.details-title', 'm1'],
+      ['learning.world-portfolio', ''],
+      ['learning.world-curriculum', 'assets/curriculum-plans.svg'],
+    ]);
+    // Without the stage's record only the plans have a slide.
+    expect(page.slideKinds(page.pastSlides(view([{ stage: 'toddler' }])))).toBe('plans');
+    const dispatch = vi.spyOn(store, 'dispatch');
+    page.open('observations');
+    page.open('observations', true);
+    page.open('plans');
+    expect(dispatch.mock.calls.map(([action]) => (action as unknown as Action).type)).toEqual([
+      '[My Learners] observations landing clicked',
+      '[My Learners] observations list clicked',
+      '[My Learners] curriculum plans list clicked',
+    ]);
+  });
+
   it('writes to the center of the next scheduled day, and empties the refresh list when left', () => {
     const page = create();
     store.dispatch(

@@ -93,12 +93,13 @@ import {
   selectNavSelectedToggleValue,
   selectTopNav,
 } from '../../../ui-kit/store/nav/nav.selectors';
-import { TopNavConfig, TopNavItem } from '../../../ui-kit/store/nav/nav.state';
+import { TopNavConfig } from '../../../ui-kit/store/nav/nav.state';
 import {
   OBSERVATIONS_LIMIT,
   PTW_REPORTS_LIMIT,
   STAGES_DEFAULT,
   STAGES_WITH_TWOS,
+  selectedChildOf,
   stageOptionsForChild,
   stagePills,
 } from '../learner-stages';
@@ -122,16 +123,40 @@ export interface LearnersView {
   history: StageHistoryRecord[];
 }
 
+/** One of the child's three lists, as an entry of the learning list or a slide of a past stage. */
+export interface LearningEntry {
+  kind: 'observations' | 'portfolios' | 'plans';
+  title: string;
+  description: string;
+  icon: string;
+  /** The slide's picture: a media id, or the plans' cover artwork. */
+  picture: string;
+}
+
+const LEARNING_ENTRIES: readonly Omit<LearningEntry, 'picture'>[] = [
+  {
+    kind: 'observations',
+    title: 'learning.world-observations',
+    description: 'learning.world-observations-description',
+    icon: 'assets/boxes.svg',
+  },
+  {
+    kind: 'portfolios',
+    title: 'learning.world-portfolio',
+    description: 'learning.world-portfolio-description',
+    icon: 'assets/learning-at-home.svg',
+  },
+  {
+    kind: 'plans',
+    title: 'learning.world-curriculum',
+    description: 'learning.world-curriculumn-description',
+    icon: 'assets/calendar.svg',
+  },
+];
+
 const LOADING_DEBOUNCE_MS = 100;
 const SCROLL_MS = 500;
 const MAX_PHOTOS = 3;
-
-/** The selected toggle value as a child: only a child record with an id counts. */
-function asChild(value: TopNavItem | undefined): Dependant | undefined {
-  return typeof value === 'object' && value !== null && typeof (value as Dependant).id === 'string'
-    ? (value as Dependant)
-    : undefined;
-}
 
 /** The enrolment ids of a child: every record of it, else its own. */
 function enrolmentIds(child: Dependant): string[] {
@@ -195,7 +220,7 @@ export class MyLearnersComponent extends ActiveLoaderComponent {
 
   readonly child$: Observable<Dependant | undefined> = this.store
     .select(selectNavSelectedToggleValue)
-    .pipe(map(asChild));
+    .pipe(map(selectedChildOf));
   readonly stage$: Observable<string> = this.store
     .select(selectNavSelectedPillValue)
     .pipe(map((value) => (typeof value === 'string' ? value : '')));
@@ -302,8 +327,48 @@ export class MyLearnersComponent extends ActiveLoaderComponent {
     );
   }
 
-  pastRecord(view: LearnersView): StageHistoryRecord | undefined {
-    return view.history.find((record) => record.stage === view.stage);
+  /** The learning list: each list that has items, in a fixed order. */
+  learningList(view: LearnersView): LearningEntry[] {
+    const filled = {
+      observations: view.observations.length > 0,
+      portfolios: view.reports.length > 0,
+      plans: view.curriculumPlanCount > 0,
+    };
+    return LEARNING_ENTRIES.filter((entry) => filled[entry.kind]).map((entry) => ({ ...entry, picture: '' }));
+  }
+
+  /**
+   * The slides of a past stage: the observations and portfolios with the pictures the stage's history gives them
+   * (only while the history holds the stage), and the plans with their cover; each while its list has items.
+   */
+  pastSlides(view: LearnersView): LearningEntry[] {
+    const record = view.history.find((entry) => entry.stage === view.stage);
+    const pictures: Record<LearningEntry['kind'], string | undefined> = {
+      observations: record ? (record.observation_attachment ?? '') : undefined,
+      portfolios: record ? (record.portfolio_attachment ?? '') : undefined,
+      plans: view.coverImage,
+    };
+    return this.learningList(view)
+      .filter((entry) => pictures[entry.kind] !== undefined)
+      .map((entry) => ({
+        ...entry,
+        title: entry.kind === 'observations' ? 'learning.observations.details-title' : entry.title,
+        picture: pictures[entry.kind] ?? '',
+      }));
+  }
+
+  /** What the past stage's carousel is made of, as one text: it lays out again when this changes. */
+  slideKinds(slides: readonly LearningEntry[]): string {
+    return slides.map((slide) => slide.kind).join(',');
+  }
+
+  /** A list's page: the observations landing from the learning list, the observations list from a past stage. */
+  open(kind: LearningEntry['kind'], fromPastStage = false): void {
+    if (kind === 'observations') {
+      this.store.dispatch(fromPastStage ? observationsListClicked() : observationsLandingClicked());
+    } else {
+      this.store.dispatch(kind === 'portfolios' ? portfolioListClicked() : curriculumPlansListClicked());
+    }
   }
 
   stageArtwork(stage: string): string {
@@ -323,22 +388,6 @@ export class MyLearnersComponent extends ActiveLoaderComponent {
 
   photoLoaded(index: number): void {
     this.polaroidImagesLoaded[index] = true;
-  }
-
-  openObservationsLanding(): void {
-    this.store.dispatch(observationsLandingClicked());
-  }
-
-  openObservationsList(): void {
-    this.store.dispatch(observationsListClicked());
-  }
-
-  openPortfolios(): void {
-    this.store.dispatch(portfolioListClicked());
-  }
-
-  openCurriculumPlans(): void {
-    this.store.dispatch(curriculumPlansListClicked());
   }
 
   openAssessmentPlanning(): void {
