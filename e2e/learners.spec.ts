@@ -26,7 +26,7 @@ async function signedInWithChildren(page: Page): Promise<void> {
   // The sign-in's own navigation ends the requests in flight; it comes first.
   await expect(page.getByText('Sign-in finished')).toBeVisible();
   await page.getByRole('button', { name: 'Load children' }).click();
-  await expect(page.getByText(/^Children: [1-9]\d*, domains: 3$/)).toBeVisible();
+  await expect(page.getByText(/^Children: [1-9]\d*, domains: 8$/)).toBeVisible();
 }
 
 test('observations of the stages the children were in arrive page by page, merged newest first', async ({ page }) => {

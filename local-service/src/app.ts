@@ -18,6 +18,7 @@ import { controlRoutes } from './routes/control-routes.js';
 import { flagRoutes } from './routes/flag-routes.js';
 import { healthCheckRoutes } from './routes/health-check-routes.js';
 import { learnersRoutes } from './routes/learners-routes.js';
+import { learningPagesRoutes } from './routes/learning-pages-routes.js';
 import { mediaFileRoutes } from './routes/media-file-routes.js';
 import { homeNotificationRoutes, notificationControlRoutes, notificationRoutes } from './routes/notification-routes.js';
 import { profileRoutes } from './routes/profile-routes.js';
@@ -70,6 +71,7 @@ export async function buildApp(options: { appDir?: string; logger?: boolean } = 
   await app.register(notificationRoutes, { prefix: '/api/v2' });
   await app.register(reportDownloadRoutes, { prefix: '/api/v2' });
   await app.register(mediaFileRoutes);
+  await app.register(learningPagesRoutes);
 
   const given = options.appDir ?? settings.appDir;
   // `ng build --output-path` puts the files one level down, under "browser".

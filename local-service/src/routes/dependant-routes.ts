@@ -24,6 +24,16 @@ function scheduledOn(child: ChildRecord, day: string): boolean {
   return enrolled && child.status !== 'suspended' && days.includes(dayKey(day));
 }
 
+/**
+ * Whether a day's list names the child: a withdrawn child is listed on its former days as well, so the pages that
+ * show every child of the day (the learning tab marks the withdrawn ones) still find it; it has no day of care.
+ */
+function listedOn(child: ChildRecord, day: string): boolean {
+  return child.status === 'suspended'
+    ? child.enrollment_date.slice(0, 10) <= day && child.schedule.includes(dayKey(day))
+    : scheduledOn(child, day);
+}
+
 function scheduledEntry(child: ChildRecord, day: string) {
   return { id: child.id, first_name: child.first_name, scheduled_for: `${day}T00:00:00.000Z` };
 }
@@ -95,7 +105,7 @@ export async function dependantRoutes(app: FastifyInstance): Promise<void> {
       return {
         dependents: children,
         scheduled_for_date: children
-          .filter((child) => scheduledOn(child, date))
+          .filter((child) => listedOn(child, date))
           .map((child) => scheduledEntry(child, date)),
         scheduled_next_date: children.map(next).filter((entry) => entry !== undefined),
         centers: [...new Set(children.map((child) => child.center))],

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { childrenOf, findCenter, type DemoFamily } from '../fixtures/demo-family.js';
 import { demoCurriculumPlans, demoObservations } from '../fixtures/demo-observations.js';
+import { learningCurriculumPlans, learningObservations } from '../fixtures/demo-learning.js';
 import { dateInZone } from '../fixtures/demo-time.js';
 import { HEX_ID, fail, familyOf, isDay } from './family-access.js';
 
@@ -64,7 +65,7 @@ export async function learnersRoutes(app: FastifyInstance): Promise<void> {
       return reply;
     }
     const children = childrenOf(family, guardianId);
-    const entries = demoObservations(family.now)
+    const entries = [...demoObservations(family.now), ...learningObservations(family.now)]
       .filter((entry) => {
         const zone = findCenter(children.find((child) => child.id === entry.dependent_id)?.center ?? '')?.timezone;
         const day = dateInZone(new Date(entry.capture_time ?? ''), zone ?? 'UTC');
@@ -98,7 +99,7 @@ export async function learnersRoutes(app: FastifyInstance): Promise<void> {
       if (!wanted) {
         return reply;
       }
-      return demoCurriculumPlans(family.now).filter(
+      return [...demoCurriculumPlans(family.now), ...learningCurriculumPlans(family.now)].filter(
         (plan) => wanted.has(plan.dependent_id) && plan.date >= start && plan.date <= end,
       );
     },

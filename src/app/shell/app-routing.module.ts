@@ -64,7 +64,8 @@ export const appRoutes: Routes = [
       },
       {
         path: 'my-learners',
-        loadChildren: () => import('../features/my-learners/my-learners.module').then((m) => m.MyLearnersModule),
+        loadChildren: () =>
+          import('../features/memories-learning/my-learners/my-learners.module').then((m) => m.MyLearnersModule),
         data: { quickActions: false },
       },
       { path: '**', redirectTo: 'activity-feed' },
@@ -103,7 +104,7 @@ export const appRoutes: Routes = [
   {
     path: 'developmental-observations',
     loadChildren: () =>
-      import('../features/developmental-observations/developmental-observation.module').then(
+      import('../features/memories-learning/developmental-observations/developmental-observation.module').then(
         (m) => m.DevelopmentalObservationModule,
       ),
     canActivate: [HeaderColorGuard],
@@ -119,7 +120,9 @@ export const appRoutes: Routes = [
   {
     path: 'assessment-planning',
     loadChildren: () =>
-      import('../features/assessment-planning/assessment-planning.module').then((m) => m.AssessmentPlanningModule),
+      import('../features/memories-learning/assessment-planning/assessment-planning.module').then(
+        (m) => m.AssessmentPlanningModule,
+      ),
     canActivate: [HeaderColorGuard],
     data: white,
   },

@@ -7,6 +7,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { APPRECIATION_DECLARATIONS } from './content/appreciation/appreciation-declarations';
 import { CalendarTileComponent } from './content/calendar-tile/calendar-tile.component';
 import { CardsComponent } from './content/cards/cards.component';
+import { CarouselDirective } from './content/carousel/carousel.directive';
 import { ChildActivityContainerComponent } from './content/child-activity-container/child-activity-container.component';
 import { DocumentsComponent } from './content/documents/documents.component';
 import { DomainCardComponent } from './content/domain-card/domain-card.component';
@@ -30,6 +31,7 @@ const CONTENT_DECLARATIONS = [
   DomainCardComponent,
   IllustrationCardComponent,
   CalendarTileComponent,
+  CarouselDirective,
 ];
 
 /**

@@ -45,6 +45,26 @@ describe('environment files', () => {
     expect(firebaseLocal.apiKey).toBe('');
   });
 
+  it('local opens the learning pages and the practices PDFs of the local service, never an outside host', () => {
+    const maps = [local.learnAtHome, local.resourcesAndInsights, local.curriculumAtNorvale, local.curriculumLearning];
+    const pages = [...maps.flatMap((map) => Object.values(map ?? {})), local.schoolReadinessAtNorvale];
+    expect(pages.length).toBeGreaterThan(20);
+    for (const page of pages) {
+      expect(page).toMatch(/^\/learning\/[a-z-]+\/[a-z-]+$/);
+    }
+    expect(Object.keys(local.learnAtHome ?? {})).toEqual([
+      'infant',
+      'toddler',
+      'twos',
+      'preschool',
+      'school',
+      'nextsteps',
+    ]);
+    for (const pdf of Object.values(local.velmarchPractices ?? {})) {
+      expect(pdf).toMatch(/^\/dashboard\/documents\/my-learners\/VelmarchPractices_\w+Infographic\.pdf$/);
+    }
+  });
+
   it('test is named "dev" and shares its client key with local; prod-hw equals prod', () => {
     expect(test.name).toBe('dev');
     expect(test.growthBookClientKey).toBe(local.growthBookClientKey);

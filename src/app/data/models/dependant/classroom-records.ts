@@ -1,4 +1,4 @@
-import { serverDate } from '../server-date';
+import { serverCalendarDate, serverDate } from '../server-date';
 import { recordOf, textOf } from '../server-fields';
 
 export interface ClassroomTransitionRecord {
@@ -39,6 +39,10 @@ export interface StageHistoryRecord {
 /** A planned classroom change of a child. */
 export class ClassroomTransition {
   category?: string;
+  /**
+   * The day of the change at local midnight. The server names a calendar day (midnight UTC); read as an instant it
+   * would fall on the day before wherever the device is behind UTC.
+   */
   date?: Date;
   detail?: string;
   name?: string;
@@ -47,7 +51,7 @@ export class ClassroomTransition {
   constructor(source: ClassroomTransitionRecord | null | undefined = {}) {
     const record = recordOf(source);
     this.category = record.category;
-    this.date = serverDate(record.date);
+    this.date = serverCalendarDate(record.date);
     this.detail = textOf(record.detail);
     this.name = record.name;
     this.stage = textOf(record.stage);

@@ -83,6 +83,21 @@ describe('Dependant', () => {
     expect(Dependant.isScheduledTransition(undefined)).toBe(false);
   });
 
+  // The server sends the day of a transition as midnight UTC; the window counts calendar days of the device,
+  // whether it is behind UTC (its evening of the day before) or ahead.
+  it.each([
+    ['past', '2024-12-01T00:00:00.000Z', true],
+    ['today', '2025-03-07T00:00:00.000Z', true],
+    ['90 days ahead', '2025-06-05T00:00:00.000Z', true],
+    ['91 days ahead', '2025-06-06T00:00:00.000Z', false],
+    ['91 days ahead, as a date alone', '2025-06-06', false],
+  ])('a transition %s is inside the 90-day window: %s', (_label, date, inside) => {
+    vi.setSystemTime(new Date(2025, 2, 7, 9, 30));
+    const transition = new ClassroomTransition({ date, detail: 'Scheduled Transition' });
+    expect(transition.date?.getHours()).toBe(0);
+    expect(Dependant.getInsideDaysScheduledTransition(transition)).toBe(inside);
+  });
+
   it('builds an empty child from an empty record', () => {
     const child = new Dependant({});
     expect(child).toMatchObject({ schedule: [], contacts: [], dependentInitials: '', isScheduledToday: false });

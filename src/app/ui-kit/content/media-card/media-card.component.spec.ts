@@ -132,4 +132,15 @@ describe('MediaCardComponent', () => {
     expect(find('.details')).toBeNull();
     expect(find('.media-card').classList).not.toContain('-details');
   });
+
+  it.each(['assets/curriculum-plans.svg', '/assets/curriculum-plans.svg'])(
+    'shows a picture of the app, %s, as it is and asks for no media',
+    (path) => {
+      render({ srcUrl: path, title: 'Curriculum Plans' });
+      expect(find('img.asset-image').getAttribute('src')).toBe(path);
+      expect(find('nv-memories-media')).toBeNull();
+      expect(starts()).toEqual([]);
+      expect(find('.title-strip').textContent).toContain('Curriculum Plans');
+    },
+  );
 });

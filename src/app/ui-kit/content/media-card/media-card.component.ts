@@ -17,7 +17,7 @@ export const MEDIA_CARD_PLACEHOLDER = 'assets/placeholder-photo.png';
 })
 export class MediaCardComponent {
   @Input() title?: string;
-  /** Media id of the item shown. */
+  /** Media id of the item shown, or the path of one of the app's own pictures. */
   @Input() srcUrl?: string;
   @Input() type = 'image';
   /** Markup, shown after sanitising. */
@@ -32,6 +32,11 @@ export class MediaCardComponent {
   @Input() reactionClass = 'reaction-container';
 
   readonly altTexts = MEDIA_ALT_TEXT_KEYS;
+
+  /** A picture of the app's own assets ("assets/curriculum-plans.svg") is shown as it is, not loaded as media. */
+  get assetImage(): boolean {
+    return typeof this.srcUrl === 'string' && /^\/?assets\//.test(this.srcUrl);
+  }
 
   get titleMarkup(): string {
     return plainTextMarkup(this.title);

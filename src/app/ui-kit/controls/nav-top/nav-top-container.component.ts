@@ -6,6 +6,8 @@ import { selectTopNav } from '../../store/nav/nav.selectors';
 @Component({
   selector: 'nv-nav-top',
   templateUrl: './nav-top-container.component.html',
+  // Within the frame's toolbar the bar takes the width it is given, never its content's: a long pill strip scrolls.
+  styles: [':host { display: block; flex: 1 1 auto; min-width: 0; max-width: 100%; }'],
   standalone: false,
 })
 export class NavTopContainerComponent {

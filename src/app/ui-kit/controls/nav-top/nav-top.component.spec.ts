@@ -201,6 +201,14 @@ describe('NavTopComponent', () => {
       expect(headings()).toEqual(['Learning (Ada)']);
     });
 
+    it('shows a picked name with markup characters letter for letter', async () => {
+      const odd = { id: 'c3', firstName: '<b>Zoë</b> & Co' };
+      await render({ view: 'toggle', title: 'Learning', items: [ada, odd], itemAttribute: 'firstName' });
+      store.setState({ nav: { ...initialNavState, selectedToggleValue: odd } });
+      fixture.detectChanges();
+      expect(headings()).toEqual(['Learning (&lt;b&gt;Zoë&lt;/b&gt; &amp; Co)']);
+    });
+
     it('lists a withdrawn child with the withdrawn note and sends a toggle pick', async () => {
       await render(
         { view: 'toggle', title: 'Learning', items: [ada, ben], itemAttribute: 'firstName' },

@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { Logger } from '../../../core/logging/logger';
 import { LoggerFactory } from '../../../core/logging/logger-factory';
+import { plainTextMarkup } from '../../content/child-activity-container/plain-text-markup';
 import { IonicpickerComponent } from '../../content/ionicpicker/ionicpicker.component';
 import { setActivePicker } from '../../store/datepicker/datepicker.actions';
 import {
@@ -123,9 +124,12 @@ export class NavTopComponent implements OnChanges, AfterViewChecked {
     return typeof item === 'object' && (item as Record<string, unknown>)['status'] === 'suspended';
   }
 
-  /** "Title" with one entry or none, else "Title (label of the pick)". */
+  /**
+   * "Title" with one entry or none, else "Title (label of the pick)". The heading is drawn as markup and the label
+   * is a name from the server, so the label is escaped: it shows letter for letter and is never read as a tag.
+   */
   pickedHeading(selected: TopNavItem): string {
-    return this.hasList ? `${this.title} (${this.label(selected)})` : this.title;
+    return this.hasList ? `${this.title} (${plainTextMarkup(this.label(selected))})` : this.title;
   }
 
   selectItem(item: TopNavItem): void {
