@@ -26,8 +26,12 @@ export function cardPositions(cards: readonly OrderedCard[]): Record<string, num
  * The cards in the order of the positions taken last; cards the positions do not know yet (none were taken, or
  * the card came after) follow in the order given.
  */
-export function inPositionOrder<T extends { key: string }>(cards: readonly T[], positions: Record<string, number>): T[] {
-  const at = (card: T, index: number) => (Object.hasOwn(positions, card.key) ? positions[card.key] : cards.length + index);
+export function inPositionOrder<T extends { key: string }>(
+  cards: readonly T[],
+  positions: Record<string, number>,
+): T[] {
+  const at = (card: T, index: number) =>
+    Object.hasOwn(positions, card.key) ? positions[card.key] : cards.length + index;
   return cards
     .map((card, index) => ({ card, rank: at(card, index) }))
     .sort((a, b) => a.rank - b.rank)

@@ -73,7 +73,9 @@ export class MessagesComponent extends ActiveLoaderComponent implements AfterVie
       this.centers$,
       this.children$.pipe(first((children) => children.length > 0)),
       this.store.select(selectDependantsByCenter),
-      filter$.pipe(switchMap((state) => this.store.select(selectFilteredMessages(state)).pipe(map((list) => ({ state, list }))))),
+      filter$.pipe(
+        switchMap((state) => this.store.select(selectFilteredMessages(state)).pipe(map((list) => ({ state, list })))),
+      ),
     ])
       .pipe(takeUntil(this.destroy$))
       .subscribe(([centers, children, childrenByCenter, { state, list }]) => {

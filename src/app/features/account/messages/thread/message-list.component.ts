@@ -107,7 +107,9 @@ export class MessageListComponent extends ActiveLoaderComponent implements After
     const centerId = this.address.kind === 'provider' ? '' : this.address.centerId;
     this.center$ = this.store
       .select(selectCenterInfoMap)
-      .pipe(map((centers) => (centerId && centers && Object.hasOwn(centers, centerId) ? centers[centerId] : undefined)));
+      .pipe(
+        map((centers) => (centerId && centers && Object.hasOwn(centers, centerId) ? centers[centerId] : undefined)),
+      );
   }
 
   /** The thread's title: the child's teachers, the center's administration, or the provider. */

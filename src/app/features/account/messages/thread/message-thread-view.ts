@@ -10,9 +10,7 @@ import {
 
 /** Which thread a route names: a child's teachers at a center, a center's administration, or the provider. */
 export type ThreadAddress =
-  | { kind: 'teachers'; centerId: string; name: string }
-  | { kind: 'admins'; centerId: string }
-  | { kind: 'provider' };
+  { kind: 'teachers'; centerId: string; name: string } | { kind: 'admins'; centerId: string } | { kind: 'provider' };
 
 /** The thread of a route path ("teachers/:id/:name", "admins/:id"); every other path is the provider's. */
 export function threadAddress(path: string | undefined, params: Record<string, string | undefined>): ThreadAddress {

@@ -82,9 +82,9 @@ export class SettingsEffects {
       take(1),
       concatMap((stored) => {
         const subscriptions = { ...stored, ...changes };
-        return this.settings.updateUserSettings(action.guardianId, subscriptions).pipe(
-          map(() => updateSettingsSuccess({ subscriptions, field: action.field, enabled: action.enabled })),
-        );
+        return this.settings
+          .updateUserSettings(action.guardianId, subscriptions)
+          .pipe(map(() => updateSettingsSuccess({ subscriptions, field: action.field, enabled: action.enabled })));
       }),
       catchError((error: unknown) => {
         this.logger.error('Error updating settings', errorMessage(error), error);

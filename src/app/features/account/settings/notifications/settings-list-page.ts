@@ -1,7 +1,6 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, OnDestroy } from '@angular/core';
 import { MemoizedSelector, Store } from '@ngrx/store';
-import { filter, first, Observable, takeUntil } from 'rxjs';
-import { UnsubscriberComponent } from '../../../../core/view/unsubscriber.component';
+import { filter, first, Observable, Subject, takeUntil } from 'rxjs';
 import { Profile } from '../../../../data/models/profile';
 import { selectIsLoading } from '../../../../data/store/loading/loading.selectors';
 import { selectProfile } from '../../../../data/store/profile/profile.selectors';
@@ -13,8 +12,9 @@ import { requestSettings } from '../../../../data/store/settings/settings.action
  * a load of the guardian's map each time the page is created.
  */
 @Directive()
-export abstract class SettingsListPage extends UnsubscriberComponent {
+export abstract class SettingsListPage implements OnDestroy {
   protected readonly store = inject(Store);
+  private readonly destroy$ = new Subject<void>();
   /** Translation key of the page title. */
   abstract readonly titleKey: string;
   /** Where the header's back button leads when the page has no previous one. */
@@ -27,7 +27,6 @@ export abstract class SettingsListPage extends UnsubscriberComponent {
   readonly rows$: Observable<SettingRow[]>;
 
   constructor(rows: MemoizedSelector<object, SettingRow[]>) {
-    super();
     this.rows$ = this.store.select(rows);
     this.store
       .select(selectProfile)
@@ -37,5 +36,10 @@ export abstract class SettingsListPage extends UnsubscriberComponent {
         takeUntil(this.destroy$),
       )
       .subscribe((profile) => this.store.dispatch(requestSettings({ guardianId: profile.id })));
+  }
+
+  ngOnDestroy(): void {
+    this.destroy$.next();
+    this.destroy$.complete();
   }
 }

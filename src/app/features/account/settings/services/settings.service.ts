@@ -17,7 +17,9 @@ function subscriptionsOf(body: unknown): Subscriptions | undefined {
     return undefined;
   }
   return Object.fromEntries(
-    Object.entries(map as Record<string, unknown>).filter((entry): entry is [string, boolean] => typeof entry[1] === 'boolean'),
+    Object.entries(map as Record<string, unknown>).filter(
+      (entry): entry is [string, boolean] => typeof entry[1] === 'boolean',
+    ),
   );
 }
 
