@@ -238,8 +238,13 @@ export class MessageListComponent extends ActiveLoaderComponent implements After
   private async createObserver(): Promise<void> {
     if (typeof IntersectionObserver === 'undefined') {
       // Without the observer every message is drawn at once.
-      this.slots?.forEach((_slot, index) => (this.isMsgVisible[index] = true));
-      this.changes.markForCheck();
+      const drawAll = () => {
+        this.slots?.forEach((_slot, index) => (this.isMsgVisible[index] = true));
+        this.changes.markForCheck();
+      };
+      // After the check that drew the slots, as the observer's reports would come.
+      void Promise.resolve().then(drawAll);
+      this.slotChanges = this.slots?.changes.subscribe(() => void Promise.resolve().then(drawAll));
       return;
     }
     // The messages scroll inside the page's content, so that is what the margin widens.
