@@ -276,12 +276,12 @@ test('a notification tap on a closed app opens a thread before any screen loaded
   page,
 }) => {
   await signIn(page);
-  // The app restarts for the tap, with the session it keeps, and goes to the tapped thread.
+  // The app starts again for the tap, from its first page, with the session it keeps, and goes to the thread.
   await page.evaluate(
     (route) => sessionStorage.setItem('__DEEP_LINKING_NEXT_ROUTE', JSON.stringify({ route })),
     ['messages', 'teachers', CENTER_IDS.cedarGrove, 'Leo'],
   );
-  await page.reload();
+  await page.goto('/');
   await expect(page).toHaveURL(new RegExp(`/messages/teachers/${CENTER_IDS.cedarGrove}/Leo$`));
   const thread = page.locator('nv-message-list');
   await expect(thread.getByRole('heading', { name: "Leo's Teachers" })).toBeVisible();
