@@ -35,14 +35,23 @@ async function signIn(page: Page): Promise<void> {
 
 const messageIcon = (page: Page) => page.getByRole('button', { name: 'top right icon' });
 
+/** The answer to the next load of the messages, which each messages page asks for when it is entered. */
+function messagesLoaded(page: Page): Promise<unknown> {
+  return page.waitForResponse(
+    (answer) => answer.request().method() === 'GET' && answer.url().endsWith(`/guardian/${GUARDIAN}/notifications`),
+  );
+}
+
 /**
  * The inbox from the home screen's message icon. The cards take their order when the inbox is entered, from the
  * messages the store holds then: the icon shows its mark once the home screen has loaded them.
  */
 async function openInbox(page: Page, mark = 'new-message'): Promise<Locator> {
   await expect(messageIcon(page).locator('img')).toHaveAttribute('src', `assets/${mark}.svg`);
+  const loaded = messagesLoaded(page);
   await messageIcon(page).click();
   await expect(page).toHaveURL(/\/messages$/);
+  await loaded;
   const inbox = page.locator('nv-messages');
   await expect(inbox.getByRole('heading', { name: 'Messages' })).toBeVisible();
   return inbox;
@@ -213,8 +222,11 @@ test('a thread opens on its new messages; leaving it marks each one read, and th
       patches.push({ url: new URL(sent.url()).pathname, body: sent.postDataJSON() });
     }
   });
+  const threadLoaded = messagesLoaded(page);
   await norvale.click();
   await expect(page).toHaveURL(new RegExp(`/messages/centers/${GUARDIAN}$`));
+  // The thread's own load answers before the guardian leaves.
+  await threadLoaded;
   const thread = page.locator('nv-message-list');
   await expect(thread.getByRole('heading', { name: 'Norvale' })).toBeVisible();
   // The read ones are longer than the screen: the page has moved to the new ones.
