@@ -53,7 +53,7 @@ test('the loaded notifications give the home reminders within their window, a re
 }) => {
   await signedIn(page);
   await page.getByRole('button', { name: 'Load notifications', exact: true }).click();
-  await expect(page.getByText('Loaded: 20')).toBeVisible();
+  await expect(page.getByText('Loaded: 36')).toBeVisible();
 
   // Not shown: the please-bring reminder of 8 days ago, the closure in 10 days, the repeated pajama day.
   await expect(list(page, 'Home reminders')).toHaveText(HOME_REMINDERS);
@@ -63,7 +63,8 @@ test('the loaded notifications give the home reminders within their window, a re
     'red: Harbor Point is closed today after a water main break. Updates at www.norvale-family.com/alerts',
     'red: Severe weather this afternoon: please plan an early pick-up.',
   ]);
-  await expect(list(page, 'Messages')).toHaveCount(9);
+  // With the 16 messages of the inbox's conversations.
+  await expect(list(page, 'Messages')).toHaveCount(25);
   const messages = page.getByRole('list', { name: 'Messages', exact: true });
   await expect(messages.getByRole('link', { name: /norvale-family\.com\/gallery/ })).toHaveAttribute(
     'href',
@@ -73,8 +74,8 @@ test('the loaded notifications give the home reminders within their window, a re
     'href',
     'mailto:cedargrove@norvale.example',
   );
-  // Two messages were read, and the alert of no center is no message to count.
-  await expect(page.getByText('Unread messages: 6')).toBeVisible();
+  // Two messages were read (and 12 of the conversations), and the alert of no center is no message to count.
+  await expect(page.getByText('Unread messages: 10')).toBeVisible();
   await expectAccessible(page);
 
   // The gateway's home list: the same reminders, every one of them unread.
@@ -99,7 +100,7 @@ test('marking a reminder read sends its read flags and the service keeps them', 
   await expect(page.getByText('Unread reminders: 2')).toBeVisible();
 
   await page.getByRole('button', { name: 'Load notifications', exact: true }).click();
-  await expect(page.getByText('Loaded: 20')).toBeVisible();
+  await expect(page.getByText('Loaded: 36')).toBeVisible();
   await expect(page.getByText('Unread reminders: 2')).toBeVisible();
 });
 

@@ -24,6 +24,7 @@ import { homeNotificationRoutes, notificationControlRoutes, notificationRoutes }
 import { profileRoutes } from './routes/profile-routes.js';
 import { readLog, readLogControlRoutes } from './read-log.js';
 import { reactionRoutes } from './routes/reaction-routes.js';
+import { tuitionRoutes } from './routes/tuition-routes.js';
 import { fail } from './routes/refusal.js';
 import { settings } from './settings.js';
 
@@ -58,6 +59,7 @@ export async function buildApp(options: { appDir?: string; logger?: boolean } = 
   await app.register(deviceRoutes, { prefix: '/api' });
   await app.register(homeNotificationRoutes, { prefix: '/api' });
   await app.register(familyAccountRoutes, { prefix: '/api' });
+  await app.register(tuitionRoutes, { prefix: '/api' });
   await app.register(authProbeRoutes, { prefix: '/api/v2' });
   await app.register(centerMediaRoutes, { prefix: '/api/v2' });
   await app.register(dependantRoutes, { prefix: '/api/v2' });

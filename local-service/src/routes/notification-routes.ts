@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { now } from '../clock.js';
+import { demoMessages } from '../fixtures/demo-messages.js';
 import { demoNotifications, type NotificationRecord } from '../fixtures/demo-notifications.js';
 import { onReset } from '../reset.js';
 import { fail, HEX_ID, isOwnGuardian } from './family-access.js';
@@ -28,7 +29,7 @@ onReset(() => {
 
 /** The guardian's notifications as of now, with the flags they changed. */
 function notificationsOf(guardianId: string): NotificationRecord[] {
-  return demoNotifications(now())
+  return [...demoNotifications(now()), ...demoMessages(now())]
     .filter((notification) => notification.guardian_id === guardianId)
     .map((notification) => ({ ...notification, ...changes.get(notification.id) }));
 }

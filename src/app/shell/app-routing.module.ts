@@ -91,13 +91,13 @@ export const appRoutes: Routes = [
   },
   {
     path: 'messages',
-    loadChildren: () => import('../features/messages/messages.module').then((m) => m.MessagesModule),
+    loadChildren: () => import('../features/account/messages/messages.module').then((m) => m.MessagesModule),
     canActivate: [HeaderColorGuard],
     data: { headerColor: 'blue' },
   },
   {
     path: 'settings',
-    loadChildren: () => import('../features/settings/settings.module').then((m) => m.SettingsModule),
+    loadChildren: () => import('../features/account/settings/settings.module').then((m) => m.SettingsModule),
     canActivate: [HeaderColorGuard],
     data: white,
   },

@@ -9,6 +9,7 @@ import { LoggerFactory } from '../../core/logging/logger-factory';
 import { selectBiometrics } from '../../core/security/biometrics/biometrics.selectors';
 import { BiometricService } from '../../data/biometrics/biometric.service';
 import { Dependant } from '../../data/models/dependant/dependant';
+import { GuardianNotification } from '../../data/models/guardian-notification';
 import { Profile } from '../../data/models/profile';
 import { selectCenterInfoMap } from '../../data/store/center-info/center-info.selectors';
 import {
@@ -233,5 +234,28 @@ describe('HomeComponent', () => {
     home.toggleAlerts();
     home.ionViewDidLeave();
     expect(home.alertsOpened).toBe(false);
+  });
+
+  it('puts the message icon to the last count of a quick series: read one after another, the mark goes', async () => {
+    const home = setUp();
+    home.ionViewDidEnter();
+    await settle();
+    const icons = () =>
+      dispatched
+        .filter((action) => action.type === '[Nav] Top nav configuration')
+        .map((action) => (action as unknown as { config: { rightIcon?: string } }).config.rightIcon)
+        .filter((icon) => icon !== undefined);
+    const unread = [new GuardianNotification({ id: 'm1', message: 'Hi', show_in_messages: true })];
+    store.overrideSelector(selectUnreadMessages, unread);
+    store.refreshState();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(icons().at(-1)).toBe('new-message');
+    // The last message is read within the next 500 ms, after another change of the count.
+    store.overrideSelector(selectUnreadMessages, [...unread, ...unread]);
+    store.refreshState();
+    store.overrideSelector(selectUnreadMessages, []);
+    store.refreshState();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(icons().at(-1)).toBe('message');
   });
 });

@@ -4,6 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Action, Store } from '@ngrx/store';
 import dayjs from 'dayjs';
 import {
+  asyncScheduler,
   combineLatest,
   debounceTime,
   delay,
@@ -352,7 +353,9 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
 
     combineLatest([this.messages$.pipe(map((list) => list.length)), this.store.select(selectTopNav)])
       .pipe(
-        throttleTime(MESSAGE_ICON_THROTTLE_MS),
+        // At most one write per 500 ms, and the count the window ended with is written too: a message read while
+        // the window is open must not leave the new-message mark standing.
+        throttleTime(MESSAGE_ICON_THROTTLE_MS, asyncScheduler, { leading: true, trailing: true }),
         // Writing the icon changes the top bar again: only a different icon is written, or it would never settle.
         filter(([count, config]) => config?.rightIcon !== (count > 0 ? 'new-message' : 'message')),
         takeUntil(visit),

@@ -36,6 +36,7 @@ import {
   selectFeedDateDependants,
   selectFeedDateDependantsAllStatuses,
   selectFeedDateDependantsForStages,
+  selectFeedDateDependantsWithMergedSchedules,
   selectSelectedDependant,
 } from './dependant.selectors';
 import { DEPENDANT_FEATURE_KEY, DependantState, createInitialDependantState } from './dependant.state';
@@ -263,6 +264,20 @@ describe('dependant selectors', () => {
       expect(merged.scheduledCenterIds.Tu.dependentId).toBe('b');
       // The stored record keeps its own week.
       expect(state.dependant.dependantList[0].scheduledCenterIds.Tu.centerId).toBe('c1');
+    });
+
+    it('hands out one record per child of the feed date, a withdrawn one too, with the days of all its enrolments', () => {
+      const state = root(
+        dependantState([
+          child({ id: 'a', center: 'c1', schedule: ['Mo', 'Tu'] }),
+          child({ id: 'b', center: 'c2', schedule: ['We'] }),
+          child({ id: 'w', first_name: 'Wren', center: 'c2', status: 'suspended', schedule: [] }),
+        ]),
+      );
+      const list = selectFeedDateDependantsWithMergedSchedules(state);
+      expect(list.map((record) => record.firstName)).toEqual(['Ada', 'Wren']);
+      const days = DateUtils.DAYS_OF_WEEK.map((day) => list[0].scheduledCenterIds[day].dependentId);
+      expect(days).toEqual(['', 'a', 'a', 'b', '', '', '']);
     });
 
     it('hands out the stage history of all enrolments, the later enrolment first', () => {

@@ -102,23 +102,34 @@ export const selectCurrentDependantMap = createSelector(selectCurrentDependants,
 export const selectCurrentDependantsByCenter = createSelector(selectCurrentDependants, groupByCenter);
 export const selectCurrentDependantsByPrimaryCenter = createSelector(selectCurrentDependants, groupByCenter);
 
+/** Each child with the scheduled days of all its enrolled records (same name and first name). */
+function withMergedSchedules(children: Dependant[], list: Dependant[]): Dependant[] {
+  return children.map((child) => {
+    const week: WeekMap = { ...child.scheduledCenterIds };
+    for (const other of list) {
+      if (nameKey(other) !== nameKey(child) || other.firstName !== child.firstName || !isEnrolled(other)) {
+        continue;
+      }
+      for (const day of daysWithCenter(other.scheduledCenterIds)) {
+        week[day] = other.scheduledCenterIds[day];
+      }
+    }
+    return copyOf(child, { scheduledCenterIds: week });
+  });
+}
+
 /** Each current child with the scheduled days of all its enrolments. */
 export const selectCurrentDependantsWithMergedSchedules = createSelector(
   selectCurrentDependants,
   selectDependantList,
-  (current, list) =>
-    current.map((child) => {
-      const week: WeekMap = { ...child.scheduledCenterIds };
-      for (const other of list) {
-        if (nameKey(other) !== nameKey(child) || other.firstName !== child.firstName || !isEnrolled(other)) {
-          continue;
-        }
-        for (const day of daysWithCenter(other.scheduledCenterIds)) {
-          week[day] = other.scheduledCenterIds[day];
-        }
-      }
-      return copyOf(child, { scheduledCenterIds: week });
-    }),
+  withMergedSchedules,
+);
+
+/** One record per child of the feed date whatever its status (withdrawn ones too), with all its enrolments' days. */
+export const selectFeedDateDependantsWithMergedSchedules = createSelector(
+  selectFeedDateDependantsAllStatuses,
+  selectDependantList,
+  withMergedSchedules,
 );
 
 /** Each child of the feed date with the stage history of all its enrolments, the last enrolment's first. */

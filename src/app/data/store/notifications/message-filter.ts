@@ -5,7 +5,11 @@ import { TileCentersAndSelection } from '../../../ui-kit/store/tile/tile.state';
 export type MessageFilter = TileCentersAndSelection;
 
 /** Messages of the provider itself, which reach every guardian whatever the filter. */
-const PROVIDER_MESSAGE_TYPES = ['rvo_general', 'rvo_learning_at_home', 'rvo_pathwren_insight'];
+export const PROVIDER_MESSAGE_TYPES: readonly string[] = [
+  'rvo_general',
+  'rvo_learning_at_home',
+  'rvo_pathwren_insight',
+];
 
 /** A test for the messages that the filter keeps: child messages of the selected children, center messages of the chosen centers, and the provider's. */
 export function messageFilterOf(filter: MessageFilter | null | undefined): (message: GuardianNotification) => boolean {

@@ -67,6 +67,16 @@ export const PHOTOS_ACTIVITIES_GROUP: SettingGroup = {
   keys: ['observation_push', 'media_push'],
 };
 
+/** Every preference screen's keys. */
+export const SETTING_GROUPS: readonly SettingGroup[] = [
+  GENERAL_PUSH_GROUP,
+  EMAIL_GROUP,
+  CARE_EVENTS_GROUP,
+  HEALTH_CHECK_REMINDER_GROUP,
+  PLEASE_BRING_REMINDER_GROUP,
+  PHOTOS_ACTIVITIES_GROUP,
+];
+
 function byPlainText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
