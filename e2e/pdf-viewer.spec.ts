@@ -44,7 +44,7 @@ test('a portfolio opens from its page under its title, drawn with the app’s ow
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByText('Sign-in finished')).toBeVisible();
   await page.getByRole('button', { name: 'Load children' }).click();
-  await expect(page.getByText(/^Children: [1-9]\d*, domains: 3$/)).toBeVisible();
+  await expect(page.getByText(/^Children: [1-9]\d*, domains: 8$/)).toBeVisible();
   await page.getByRole('button', { name: 'Load portfolios' }).click();
   // Nothing of the viewer is fetched before it is opened.
   expect(files).toEqual([]);
