@@ -22,6 +22,11 @@ export class LocalService {
     await this.request.put('/__control/failures/center', { data: { fails } });
   }
 
+  /** While on, the gateway answers the family account read with 500. */
+  async failFamilyAccountReads(fails: boolean): Promise<void> {
+    await this.request.put('/__control/failures/family-account', { data: { fails } });
+  }
+
   async pinNow(now: string | undefined): Promise<void> {
     await this.request.put('/__control/now', { data: { now } });
   }

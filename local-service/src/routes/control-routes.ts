@@ -3,7 +3,7 @@ import { clearUploads, uploads } from '../audit-log.js';
 import { now, pinNow } from '../clock.js';
 import { setFlag, flagValues } from '../flags.js';
 import { resetAll } from '../reset.js';
-import { setArrivalNotesWriteFails, setCenterReadFails } from '../failures.js';
+import { setArrivalNotesWriteFails, setCenterReadFails, setFamilyAccountReadFails } from '../failures.js';
 
 /** Test controls; the app never calls these. */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
@@ -42,6 +42,14 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(400).send({ message: 'Body {fails: true or false} expected' });
     }
     setArrivalNotesWriteFails(request.body.fails);
+    return { ok: true };
+  });
+  // The gateway's family account read answers 500 while this is on.
+  app.put<{ Body: { fails?: unknown } }>('/__control/failures/family-account', async (request, reply) => {
+    if (typeof request.body?.fails !== 'boolean') {
+      return reply.code(400).send({ message: 'Body {fails: true or false} expected' });
+    }
+    setFamilyAccountReadFails(request.body.fails);
     return { ok: true };
   });
   app.post('/__control/reset', async () => {
