@@ -1,8 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { childrenOf, type ChildRecord, type DayRecord, type DemoFamily } from '../fixtures/demo-family.js';
-import { addDays, dayKey } from '../fixtures/demo-time.js';
 import { withArrivalNotes } from './arrival-notes-routes.js';
-import { fail, familyOf, isDay, isOwnGuardian, ownChild, sendNull } from './family-access.js';
+import {
+  fail,
+  familyOf,
+  isDay,
+  isOwnGuardian,
+  nextScheduledDay,
+  ownChild,
+  scheduledOn,
+  sendNull,
+} from './family-access.js';
 
 const MAX_PERIOD_DAYS = 400;
 const MAX_CHILD_IDS = 20;
@@ -15,13 +23,6 @@ function isZone(zone: string): boolean {
   } catch {
     return false;
   }
-}
-
-/** Whether a child goes to its center on a day: enrolled by then, and the day is one of its days. */
-function scheduledOn(child: ChildRecord, day: string): boolean {
-  const enrolled = child.enrollment_date.slice(0, 10) <= day;
-  const days = child.status === 'scheduled' ? ['Mo', 'Tu', 'We', 'Th', 'Fr'] : child.schedule;
-  return enrolled && child.status !== 'suspended' && days.includes(dayKey(day));
 }
 
 function scheduledEntry(child: ChildRecord, day: string) {
@@ -85,12 +86,8 @@ export async function dependantRoutes(app: FastifyInstance): Promise<void> {
       const { family, guardianId } = familyOf(request);
       const children = childrenOf(family, guardianId);
       const next = (child: ChildRecord) => {
-        for (let offset = 1; offset <= 14; offset++) {
-          if (scheduledOn(child, addDays(date, offset))) {
-            return scheduledEntry(child, addDays(date, offset));
-          }
-        }
-        return undefined;
+        const day = nextScheduledDay(child, date);
+        return day ? scheduledEntry(child, day) : undefined;
       };
       return {
         dependents: children,
