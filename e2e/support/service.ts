@@ -27,6 +27,12 @@ export class LocalService {
     await this.request.put('/__control/failures/family-account', { data: { fails } });
   }
 
+  /** The center posts a photo to a child's day of today, taken `minutes` ago; gives the new entry's id. */
+  async postPhoto(photo: { childId: string; attachmentId: string; note: string; minutes: number }): Promise<string> {
+    const response = await this.request.post('/__control/photos', { data: photo });
+    return ((await response.json()) as { id: string }).id;
+  }
+
   async pinNow(now: string | undefined): Promise<void> {
     await this.request.put('/__control/now', { data: { now } });
   }

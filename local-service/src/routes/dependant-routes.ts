@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { childrenOf, type ChildRecord, type DayRecord, type DemoFamily } from '../fixtures/demo-family.js';
+import { withPostedPhotos } from '../posted-photos.js';
 import { withArrivalNotes } from './arrival-notes-routes.js';
 import {
   fail,
@@ -111,7 +112,8 @@ export async function dependantRoutes(app: FastifyInstance): Promise<void> {
         return fail(reply, 400, 'The day must be written YYYY-MM-DD');
       }
       const day = dayOf(own.family, own.child.id, request.params.date);
-      return withArrivalNotes(day, own.child, request.params.date) ?? sendNull(reply);
+      const shown = withPostedPhotos(day, own.child.id, request.params.date);
+      return withArrivalNotes(shown, own.child, request.params.date) ?? sendNull(reply);
     },
   );
 

@@ -74,6 +74,7 @@ import { TopNavConfig } from '../../ui-kit/store/nav/nav.state';
 import { setQuickActionsHidden } from '../../ui-kit/store/quick-actions/quick-actions.actions';
 import { selectQuickActionsHidden } from '../../ui-kit/store/quick-actions/quick-actions.selectors';
 import { AlertClick } from './alerts/alerts.component';
+import { entryTrackKey } from './memory-viewer/activity-card/entry-track';
 import { HomeAnalyticsService } from './home-analytics.service';
 import { HomeHealthCheckReminderService } from './home-health-check-reminder';
 import { HomeQuickTasksService } from './home-quick-tasks';
@@ -157,6 +158,7 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   topConfig: TopNavConfig = this.startConfig();
   lastScrolledPosition = 0;
   readonly firstScreenEntries = FIRST_SCREEN_TIMELINE_ENTRIES;
+  readonly entryTrackKey = entryTrackKey;
   private readonly refreshActionList = new HomeRefreshList();
   /** Shared by every visit: a nameless profile is asked for again only once per id. */
   private readonly usableProfile = namedOrAskedOnce(() => this.store.dispatch(fetchProfile()));
