@@ -1,4 +1,4 @@
-import { Component, ElementRef, InjectionToken, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, InjectionToken, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavigationEnd, Router } from '@angular/router';
 import { Action, Store } from '@ngrx/store';
@@ -66,6 +66,7 @@ import { fetchAccountMetaData, fetchProfile } from '../../data/store/profile/pro
 import { selectProfile } from '../../data/store/profile/profile.selectors';
 import { clearRefreshActions, setRefreshActions } from '../../data/store/refresh-action/refresh-action.actions';
 import { DateUtils } from '../../data/utils/date-utils';
+import { NavComponent } from '../../shell/nav/nav.component';
 import { updateScrollDirection } from '../../shell/nav/nav2.actions';
 import { ActiveLoaderComponent } from '../../shell/view/active-loader.component';
 import { configureTopNav, topNavDateSelected } from '../../ui-kit/store/nav/nav.actions';
@@ -148,6 +149,8 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   private readonly healthCheckReminder = inject(HomeHealthCheckReminderService);
   private readonly viewer = inject(HomeViewerModals);
   private readonly taps = inject(HomeNotificationTaps);
+  /** The page frame the screen is drawn in. */
+  @ViewChild(NavComponent) private frame?: NavComponent;
 
   static readonly NOTIFICATION_DELAY = NOTIFICATION_DELAY;
 
@@ -606,7 +609,14 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
 
   /** Alert taps, for the visit: one that came while the page was not shown waits on its stream until now. */
   protected watchAlertEvents(visit: Observable<boolean>): void {
-    this.taps.watchAlertEvents({ isOpen: () => this.alertsOpened, toggle: () => this.toggleAlerts() }, visit);
+    this.taps.watchAlertEvents(
+      {
+        isOpen: () => this.alertsOpened,
+        toggle: () => this.toggleAlerts(),
+        scrollToTop: () => this.frame?.scrollToTop(),
+      },
+      visit,
+    );
   }
 
   /** The health-check reminder and the alert events, for the visit. */

@@ -89,10 +89,13 @@ export class NavComponent extends UnsubscriberComponent implements OnInit, After
     }
   }
 
-  /** Brings the top of the page's content back into view; the first wrapper of the document is the page shown. */
+  /**
+   * Brings the top of this frame's content back into view at once. Each tab page has its own frame, so the content
+   * scrolled is the page's own, whatever other pages the document still holds.
+   */
   scrollToTop(): void {
-    const wrapper = this.document.querySelector('.content-wrapper');
-    wrapper?.scrollIntoView({ behavior: 'instant', block: 'end' });
+    const content = this.content?.nativeElement as Partial<HTMLIonContentElement> | undefined;
+    content?.scrollToTop?.(0)?.catch((error: unknown) => this.logger.warn('Could not scroll back to the top', error));
   }
 
   updateScrollPosition(event: ContentScrollEvent): void {

@@ -1,0 +1,97 @@
+import { expect, Page, test } from '@playwright/test';
+import { GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
+import { expectAccessible } from './support/axe';
+import { LocalService } from './support/service';
+import { DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
+
+// Wednesday 9 January 2030, noon on the phone (Pacific): two emergency alerts and Maya's long day on home.
+const NOW = '2030-01-09T20:00:00.000Z';
+
+test.use({ timezoneId: 'America/Los_Angeles' });
+
+let service: LocalService;
+
+test.beforeEach(async ({ request }) => {
+  service = new LocalService(request);
+  await service.reset();
+  await service.pinNow(NOW);
+});
+
+test.afterEach(async () => {
+  await service.pinNow(undefined);
+});
+
+const home = (page: Page) => page.locator('nv-home');
+const firstAlert = (page: Page) => home(page).getByText('Harbor Point is closed today', { exact: false });
+const dayHeading = (page: Page) => home(page).getByRole('heading', { name: "Maya's Day" });
+/** The scroll offset of the home page's content area. */
+const scrollTop = (page: Page) =>
+  home(page)
+    .locator('ion-content.nav-inner')
+    .evaluate(
+      async (content) =>
+        (await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop,
+    );
+
+/** Leaves the test hooks on the window, then signs in on the real login page and lands on home. */
+async function signInToHome(page: Page): Promise<void> {
+  await page.clock.setFixedTime(new Date(NOW));
+  await page.goto('/__test/home-hooks');
+  await expect(page.getByRole('status')).toHaveText('Hooks ready');
+  await page.evaluate(() => {
+    history.pushState({}, '', '/');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByRole('textbox', { name: 'Username' }).fill(DEMO_USER);
+  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN_IDS.demoParent}/activity-feed$`));
+  await expect(dayHeading(page)).toBeVisible();
+}
+
+/** Scrolls home's content a long way down, as a guardian's swipe would. */
+async function scrollDown(page: Page): Promise<void> {
+  await home(page).locator('ion-content.nav-inner').hover();
+  for (let turn = 0; turn < 6; turn++) {
+    await page.mouse.wheel(0, 600);
+  }
+  await expect.poll(() => scrollTop(page)).toBeGreaterThan(1000);
+  await expect(firstAlert(page)).not.toBeInViewport();
+}
+
+test('home opens at its top, and comes back to it after another tab and after a tap on the header', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  // Give the scroll-back after the sign-in's navigation its time.
+  await page.waitForTimeout(600);
+  await expect(firstAlert(page)).toBeInViewport();
+  expect(await scrollTop(page)).toBe(0);
+  await expectAccessible(page);
+
+  await scrollDown(page);
+  await page.getByRole('tab', { name: 'Memories' }).click();
+  await expect(page).toHaveURL(/\/memories/);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page).toHaveURL(/\/activity-feed/);
+  await expect.poll(() => scrollTop(page)).toBe(0);
+  await expect(firstAlert(page)).toBeInViewport();
+
+  await scrollDown(page);
+  await home(page).locator('ion-header.nav-header').dispatchEvent('click');
+  await expect.poll(() => scrollTop(page)).toBe(0);
+  await expect(firstAlert(page)).toBeInViewport();
+});
+
+test('a tapped emergency alert notification brings home back to its top', async ({ page }) => {
+  await signInToHome(page);
+  await page.waitForTimeout(600);
+  await scrollDown(page);
+
+  await page.evaluate((guardianId) => {
+    const hooks = (window as unknown as { homeTestHooks: { setAlertEvent(event: unknown): void } }).homeTestHooks;
+    hooks.setAlertEvent({ guardianId, type: 'emergency_alert' });
+  }, GUARDIAN_IDS.demoParent);
+  await expect.poll(() => scrollTop(page)).toBe(0);
+  await expect(firstAlert(page)).toBeInViewport();
+});
