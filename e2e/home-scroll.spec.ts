@@ -95,3 +95,30 @@ test('a tapped emergency alert notification brings home back to its top', async 
   await expect.poll(() => scrollTop(page)).toBe(0);
   await expect(firstAlert(page)).toBeInViewport();
 });
+
+test('the Quick Tasks button never covers the tab bar, however far home is scrolled', async ({ page }) => {
+  await signInToHome(page);
+  await page.waitForTimeout(600);
+  const button = page.getByRole('button', { name: 'FAB' });
+  const tabBar = page.locator('nv-nav-bottom');
+  const clear = async () => {
+    const [fab, tabs] = [await button.boundingBox(), await tabBar.boundingBox()];
+    return !!fab && !!tabs && fab.y + fab.height <= tabs.y + 0.5;
+  };
+  expect(await clear()).toBe(true);
+
+  // Down a long way, then back up a little: the button follows each move.
+  await home(page).locator('ion-content.nav-inner').hover();
+  for (let turn = 0; turn < 8; turn++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+    expect(await clear()).toBe(true);
+  }
+  await expect.poll(() => scrollTop(page)).toBeGreaterThan(1500);
+  await page.mouse.wheel(0, -300);
+  await page.waitForTimeout(300);
+  expect(await clear()).toBe(true);
+
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await expect(page).toHaveURL(/\/calendar/);
+});

@@ -189,6 +189,41 @@ describe('HomeComponent', () => {
     expect(types().at(-1)).toBe('[RefreshAction] Clear All Actions');
   });
 
+  it.each<[string, [number, number | undefined][], (boolean | undefined)[]]>([
+    [
+      'down and back up past 790 px',
+      [
+        [100, 3510],
+        [800, 3510],
+        [1500, 3510],
+        [1200, 3510],
+      ],
+      [true, true, true, false],
+    ],
+    [
+      'the bounce past either end',
+      [
+        [3600, 3510],
+        [-20, 3510],
+        [0, 3510],
+      ],
+      [],
+    ],
+    ['the top of a page shorter than the screen', [[0, -40]], [false]],
+    ['before the frame knows the length', [[500, undefined]], [true]],
+  ])('moves the Quick Tasks button by the scroll direction: %s', (_case, moves, directions) => {
+    const home = setUp();
+    dispatched = [];
+    for (const [position, largest] of moves) {
+      expect(home.moveFabOnScroll(position, largest)).toBe(position);
+    }
+    expect(
+      dispatched
+        .filter((action) => action.type === '[Nav] Update Scroll direction')
+        .map((action) => (action as Action & { isScrolledUp: boolean }).isScrolledUp),
+    ).toEqual(directions);
+  });
+
   it('keeps each child’s view mode, starting on the timeline', () => {
     const home = setUp();
     expect(home.viewMode('c1')?.value).toBe('timeline');

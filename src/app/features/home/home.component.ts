@@ -1,4 +1,4 @@
-import { Component, ElementRef, InjectionToken, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, InjectionToken, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavigationEnd, Router } from '@angular/router';
 import { Action, Store } from '@ngrx/store';
@@ -140,7 +140,6 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly features = inject(FeatureService);
   private readonly biometrics = inject(BiometricService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly notificationDelayMs = inject(HOME_NOTIFICATION_LOAD_DELAY_MS);
   private readonly logger: Logger = inject(LoggerFactory).getLogger('HomeComponent');
   private readonly homeAnalytics = inject(HomeAnalyticsService);
@@ -398,11 +397,12 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
     return childId ? this.form.controls[childId] : undefined;
   }
 
-  /** Called by the page frame on every scroll; tells the frame which way the page moves. */
-  readonly moveFabOnScroll = (position: number): number => {
-    const page = this.host.nativeElement;
-    const frame = page.closest('.nav-inner') as HTMLElement | null;
-    const largest = page.scrollHeight + page.offsetTop - (frame?.clientHeight ?? 0);
+  /**
+   * Called by the page frame on every scroll, with the content's largest offset once the frame knows it; tells the
+   * frame which way the page moves. Offsets outside the scrollable length (the bounce past either end) tell nothing.
+   */
+  readonly moveFabOnScroll = (position: number, largestOffset?: number): number => {
+    const largest = largestOffset ?? Number.POSITIVE_INFINITY;
     if ((position > 0 && position < largest) || (position === 0 && largest < 0)) {
       const isScrolledUp = position > this.lastScrolledPosition;
       this.lastScrolledPosition = position;

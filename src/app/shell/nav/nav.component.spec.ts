@@ -224,6 +224,25 @@ describe('NavComponent', () => {
 
       expect(offsets).toEqual([0, 40, 25]);
     });
+
+    it('passes the content’s largest offset once its scroll element is known: scroll height less visible height', async () => {
+      render(undefined);
+      const seen: [number, number | undefined][] = [];
+      fixture.componentRef.setInput('scrollingCallback', (top: number, largest?: number) => seen.push([top, largest]));
+      const content = el().querySelector('.nav-inner')!;
+      const scroller = { scrollHeight: 4200, clientHeight: 690 };
+      Object.assign(content, { getScrollElement: async () => scroller });
+      content.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: 10 } }));
+      fixture.componentInstance.ngAfterViewInit();
+      await Promise.resolve();
+
+      content.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: 900 } }));
+
+      expect(seen).toEqual([
+        [10, undefined],
+        [900, 3510],
+      ]);
+    });
   });
 
   describe('scroll-back', () => {
