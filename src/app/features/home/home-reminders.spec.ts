@@ -5,8 +5,11 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { of, Subject, takeUntil } from 'rxjs';
 import { GuardianNotification, GuardianNotificationRecord } from '../../data/models/guardian-notification';
+import { Dependant } from '../../data/models/dependant/dependant';
 import { Profile } from '../../data/models/profile';
+import { FeatureService } from '../../core/flags/feature.service';
 import { selectBalanceReminderNotifications } from '../../data/store/balance-info/balance-info.selectors';
+import { selectDependantCount, selectDependantMap } from '../../data/store/dependant/dependant.selectors';
 import { selectHomeReminders } from '../../data/store/notifications/notifications.selectors';
 import { selectProfile } from '../../data/store/profile/profile.selectors';
 import { EN_US_TRANSLATIONS } from '../../shell/translations/en-us.translations';
@@ -28,10 +31,12 @@ describe('HomeRemindersService', () => {
   let service: HomeRemindersService;
   let store: MockStore;
   let dispatched: Action[];
+  let flags: Record<string, boolean>;
   let modals: { create: ReturnType<typeof vi.fn> };
   const stop = new Subject<void>();
 
   beforeEach(() => {
+    flags = {};
     modals = { create: vi.fn().mockResolvedValue({ present: vi.fn().mockResolvedValue(undefined) }) };
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot()],
@@ -41,9 +46,12 @@ describe('HomeRemindersService', () => {
             { selector: selectProfile, value: new Profile({ id: 'guardian-1' }) },
             { selector: selectBalanceReminderNotifications, value: [] },
             { selector: selectHomeReminders, value: [] },
+            { selector: selectDependantMap, value: { maya: new Dependant({ id: 'maya', first_name: 'Maya' }) } },
+            { selector: selectDependantCount, value: 1 },
           ],
         }),
         { provide: ModalController, useValue: modals },
+        { provide: FeatureService, useValue: { featureIsEnabled: (key: string) => !!flags[key] } },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -90,6 +98,24 @@ describe('HomeRemindersService', () => {
     ]);
   });
 
+  it('marks only the reminders the list shows: none before the children are known, no hidden tuition change', () => {
+    const list = [notice('pajamas'), notice('tuition', { title: 'Tuition Change' })];
+    store.overrideSelector(selectDependantCount, 0);
+    store.refreshState();
+    service.markRead(of(list));
+    expect(marked()).toEqual([]);
+
+    store.overrideSelector(selectDependantCount, 1);
+    store.refreshState();
+    service.markRead(of(list));
+    expect(marked()).toEqual(['pajamas']);
+
+    // Opened again with the tuition change shown: it is marked too.
+    flags['ktz.balanceReminders'] = true;
+    service.markRead(of(list));
+    expect(marked()).toEqual(['pajamas', 'pajamas', 'tuition']);
+  });
+
   describe('while the list is open', () => {
     let open: boolean;
 
@@ -107,6 +133,17 @@ describe('HomeRemindersService', () => {
         notice('bill', { notification_type: 'payment_overdue' }),
       ]);
       store.overrideSelector(selectHomeReminders, [notice('new')]);
+      store.refreshState();
+      expect(marked()).toEqual(['new']);
+    });
+
+    it('marks the reminders once the list can show them', () => {
+      store.overrideSelector(selectDependantCount, 0);
+      store.overrideSelector(selectHomeReminders, [notice('new')]);
+      store.refreshState();
+      open = true;
+      expect(marked()).toEqual([]);
+      store.overrideSelector(selectDependantCount, 1);
       store.refreshState();
       expect(marked()).toEqual(['new']);
     });

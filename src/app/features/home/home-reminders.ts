@@ -2,14 +2,17 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, combineLatest, filter, take, tap } from 'rxjs';
+import { Observable, combineLatest, distinctUntilChanged, filter, map, take, tap } from 'rxjs';
+import { FeatureService } from '../../core/flags/feature.service';
 import { GuardianNotification } from '../../data/models/guardian-notification';
 import { Profile } from '../../data/models/profile';
 import { selectBalanceReminderNotifications } from '../../data/store/balance-info/balance-info.selectors';
 import { changeNotificationReadStatus } from '../../data/store/notifications/notifications.actions';
+import { selectDependantCount, selectDependantMap } from '../../data/store/dependant/dependant.selectors';
 import { selectHomeReminders } from '../../data/store/notifications/notifications.selectors';
 import { selectProfile } from '../../data/store/profile/profile.selectors';
 import { AlertClick } from './alerts/alerts.component';
+import { alertCardsDrawable, BALANCE_REMINDERS_FLAG, shownAlertCards } from './alerts/alerts-shown';
 import { RemindersModalComponent } from './reminders-modal/reminders-modal.component';
 
 /** The read mark of every reminder that has an id and is not yet read in the reminders. */
@@ -43,16 +46,29 @@ export class HomeRemindersService {
    */
   private readonly asked = new Set<string>();
 
+  private readonly features = inject(FeatureService);
+
   private readonly profile$ = this.store
     .select(selectProfile)
     .pipe(filter((profile): profile is Profile => !!profile?.id));
+  /** Whether the reminders carousel draws its cards. */
+  private readonly drawable$ = combineLatest([
+    this.store.select(selectDependantMap),
+    this.store.select(selectDependantCount),
+  ]).pipe(
+    map(([children, count]) => alertCardsDrawable(children, count)),
+    distinctUntilChanged(),
+  );
 
-  /** Opening the list: every unread reminder of it is marked read, billing reminders included. */
+  /**
+   * Opening the list: every unread reminder of it that the list shows is marked read, billing reminders included.
+   * Reminders the list cannot show yet (before the children are known) are left for the list to mark once shown.
+   */
   markRead(list$: Observable<readonly GuardianNotification[]>): void {
     this.asked.clear();
-    combineLatest([list$, this.profile$])
+    combineLatest([list$, this.profile$, this.drawable$])
       .pipe(take(1))
-      .subscribe(([list, profile]) => this.mark(list, profile.id));
+      .subscribe(([list, profile, drawable]) => this.mark(drawable ? this.shown(list) : [], profile.id));
   }
 
   /**
@@ -64,9 +80,10 @@ export class HomeRemindersService {
       this.store.select(selectBalanceReminderNotifications),
       this.store.select(selectHomeReminders),
       this.profile$,
+      this.drawable$,
     ]).pipe(
-      filter(() => isOpen()),
-      tap(([, reminders, profile]) => this.mark(reminders ?? [], profile.id)),
+      filter(([, , , drawable]) => isOpen() && drawable),
+      tap(([, reminders, profile]) => this.mark(this.shown(reminders ?? []), profile.id)),
     );
   }
 
@@ -84,6 +101,11 @@ export class HomeRemindersService {
       },
     });
     await modal.present();
+  }
+
+  /** The reminders the carousel shows as cards. */
+  private shown(reminders: readonly GuardianNotification[]): GuardianNotification[] {
+    return shownAlertCards(reminders, this.features.featureIsEnabled(BALANCE_REMINDERS_FLAG));
   }
 
   private mark(reminders: readonly GuardianNotification[], guardianId: string): void {
