@@ -50,6 +50,11 @@ export class HomeNotificationTaps {
   private readonly document = inject(DOCUMENT);
   private readonly viewer = inject(HomeViewerModals);
   private readonly logger: Logger = inject(LoggerFactory).getLogger('HomeNotificationTaps');
+  /**
+   * The day of the last care tap, until the screen is left: the visit the tap opens shows that day, although each
+   * entry (and each change of the tab bar while shown) otherwise brings the shown day back to today.
+   */
+  private tappedDate?: string | Date;
 
   /** Care events, until `until$`; each is cleared from its stream once handled. */
   watchCareEvents(activityFeed$: Observable<HomeFeed | undefined>, until$: Observable<unknown>): void {
@@ -58,6 +63,7 @@ export class HomeNotificationTaps {
         filter(present),
         mergeMap((event) => {
           if (!event.isDailyReport && event.date) {
+            this.tappedDate = event.date;
             this.store.dispatch(topNavDateSelected({ date: event.date }));
           }
           // The child is picked after the date change, whose new list could otherwise replace the pick.
@@ -76,6 +82,16 @@ export class HomeNotificationTaps {
         }
         DeepLinkService.setCareEvent(null);
       });
+  }
+
+  /** The day an entry of the screen shows: a pending care tap's day, else `today`. */
+  dayOnEntry(today: Date): string | Date {
+    return this.tappedDate ?? today;
+  }
+
+  /** The screen is left: the next entry shows today again. */
+  forgetTappedDate(): void {
+    this.tappedDate = undefined;
   }
 
   /** Alert events, until `until$`; each is cleared from its stream once handled. */

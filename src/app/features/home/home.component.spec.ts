@@ -8,6 +8,7 @@ import { FeatureService } from '../../core/flags/feature.service';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { selectBiometrics } from '../../core/security/biometrics/biometrics.selectors';
 import { BiometricService } from '../../data/biometrics/biometric.service';
+import { DeepLinkService } from '../../data/deep-link/deep-link.service';
 import { Dependant } from '../../data/models/dependant/dependant';
 import { Profile } from '../../data/models/profile';
 import { selectCenterInfoMap } from '../../data/store/center-info/center-info.selectors';
@@ -145,6 +146,24 @@ describe('HomeComponent', () => {
     expect(dispatched).toContainEqual(
       expect.objectContaining({ type: '[Nav] Top nav date selected', date: new Date(2026, 11, 31) }),
     );
+  });
+
+  it('keeps the day of a care tap that came before the entry for that visit, and shows today on the next', () => {
+    const shownDays = () =>
+      dispatched
+        .filter((action) => action.type === '[Nav] Top nav date selected')
+        .map((action) => (action as Action & { date: unknown }).date);
+    // The tap started the app: its event waits on its stream for the screen.
+    DeepLinkService.setCareEvent({ dependentId: 'c1', careEventId: 'e1', isDailyReport: false, date: '2026-12-20' });
+    const home = setUp();
+    DeepLinkService.setCareEvent(null);
+    home.ionViewDidEnter();
+    expect(shownDays().at(-1)).toBe('2026-12-20');
+
+    home.ionViewWillLeave();
+    home.ionViewDidLeave();
+    home.ionViewDidEnter();
+    expect(shownDays().at(-1)).toEqual(new Date(2026, 11, 31));
   });
 
   it('lists the gateway notifications while "ms-notifications" is on', async () => {

@@ -367,14 +367,16 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
         ),
       );
 
+    // Each entry shows today again, unless a care tap has just asked for its own day.
     this.store
       .select(selectBottomNav)
       .pipe(takeUntil(visit))
-      .subscribe(() => this.store.dispatch(topNavDateSelected({ date: this.today })));
+      .subscribe(() => this.store.dispatch(topNavDateSelected({ date: this.taps.dayOnEntry(this.today) })));
   }
 
   override ionViewWillLeave(): void {
     super.ionViewWillLeave();
+    this.taps.forgetTappedDate();
     this.store.dispatch(clearRefreshActions());
   }
 
