@@ -9,6 +9,7 @@ import { Dependant } from '../../data/models/dependant/dependant';
 import { Profile } from '../../data/models/profile';
 import { FeatureService } from '../../core/flags/feature.service';
 import { selectBalanceReminderNotifications } from '../../data/store/balance-info/balance-info.selectors';
+import { billingReminderKey } from '../../data/store/balance-info/billing-reminder-key';
 import { selectDependantCount, selectDependantMap } from '../../data/store/dependant/dependant.selectors';
 import { selectHomeReminders } from '../../data/store/notifications/notifications.selectors';
 import { selectProfile } from '../../data/store/profile/profile.selectors';
@@ -70,23 +71,21 @@ describe('HomeRemindersService', () => {
       .filter((action) => action.type === READ)
       .map((action) => (action as Action & { notificationId: string }).notificationId);
 
-  it('marks every unread reminder with an id as the list opens, billing reminders included', () => {
+  it('marks every unread reminder as the list opens: on the server by id, billing reminders on the device', () => {
+    // Billing reminders come from the family account without an id.
+    const bill = notice('', { notification_type: 'payment_overdue', message: 'Overdue', centerName: 'Harbor Point' });
     const list = [
-      notice('bill', { notification_type: 'payment_overdue' }),
+      bill,
+      notice('', { notification_type: 'payment_overdue', message: 'Seen', read_in_reminders: true }),
       notice(''),
       notice('unread', { read_in_messages: true }),
       notice('read', { read_in_reminders: true }),
     ];
     service.markRead(of(list));
+    expect(dispatched.filter((action) => action.type === '[Balances] Billing reminders read')).toEqual([
+      { type: '[Balances] Billing reminders read', keys: [billingReminderKey(bill)] },
+    ]);
     expect(dispatched.filter((action) => action.type === READ)).toEqual([
-      {
-        type: READ,
-        guardianId: 'guardian-1',
-        notificationId: 'bill',
-        readInMessages: false,
-        readInReminders: true,
-        isRead: true,
-      },
       {
         type: READ,
         guardianId: 'guardian-1',

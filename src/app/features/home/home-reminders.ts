@@ -6,7 +6,10 @@ import { Observable, combineLatest, distinctUntilChanged, filter, map, take, tap
 import { FeatureService } from '../../core/flags/feature.service';
 import { GuardianNotification } from '../../data/models/guardian-notification';
 import { Profile } from '../../data/models/profile';
+import { BALANCE_REMINDER_TYPES } from '../../data/models/family-reminder';
+import { balanceRemindersRead } from '../../data/store/balance-info/balance-info.actions';
 import { selectBalanceReminderNotifications } from '../../data/store/balance-info/balance-info.selectors';
+import { billingReminderKey } from '../../data/store/balance-info/billing-reminder-key';
 import { changeNotificationReadStatus } from '../../data/store/notifications/notifications.actions';
 import { selectDependantCount, selectDependantMap } from '../../data/store/dependant/dependant.selectors';
 import { selectHomeReminders } from '../../data/store/notifications/notifications.selectors';
@@ -14,6 +17,8 @@ import { selectProfile } from '../../data/store/profile/profile.selectors';
 import { AlertClick } from './alerts/alerts.component';
 import { alertCardsDrawable, BALANCE_REMINDERS_FLAG, shownAlertCards } from './alerts/alerts-shown';
 import { RemindersModalComponent } from './reminders-modal/reminders-modal.component';
+
+const billingTypes: readonly string[] = BALANCE_REMINDER_TYPES;
 
 /** The read mark of every reminder that has an id and is not yet read in the reminders. */
 export function readMarksOf(reminders: readonly GuardianNotification[], guardianId: string) {
@@ -113,6 +118,13 @@ export class HomeRemindersService {
     for (const action of readMarksOf(fresh, guardianId)) {
       this.asked.add(action.notificationId);
       this.store.dispatch(action);
+    }
+    // Billing reminders have no id the server could mark: they count as read on the device.
+    const billing = reminders.filter(
+      (reminder) => !reminder.id && !reminder.readInReminders && billingTypes.includes(reminder.type),
+    );
+    if (billing.length > 0) {
+      this.store.dispatch(balanceRemindersRead({ keys: billing.map((reminder) => billingReminderKey(reminder)) }));
     }
   }
 }
