@@ -1,7 +1,12 @@
 import { onReset } from './reset.js';
 
 /** Back-end reads that tests switch to answer as a failing service would. */
-const failing = { centerRead: false, arrivalNotesWrite: false, familyAccountRead: false };
+const failing = {
+  centerRead: false,
+  arrivalNotesWrite: false,
+  familyAccountRead: false,
+  observationSelectionsRead: false,
+};
 
 export function centerReadFails(): boolean {
   return failing.centerRead;
@@ -32,3 +37,13 @@ export function setFamilyAccountReadFails(fails: boolean): void {
 }
 
 onReset(() => setFamilyAccountReadFails(false));
+
+export function observationSelectionsReadFails(): boolean {
+  return failing.observationSelectionsRead;
+}
+
+export function setObservationSelectionsReadFails(fails: boolean): void {
+  failing.observationSelectionsRead = fails;
+}
+
+onReset(() => setObservationSelectionsReadFails(false));

@@ -6,7 +6,12 @@ import { resetAll } from '../reset.js';
 import { postPhoto } from '../posted-photos.js';
 import { buildDemoFamily } from '../fixtures/demo-family.js';
 import { todayOf } from './family-access.js';
-import { setArrivalNotesWriteFails, setCenterReadFails, setFamilyAccountReadFails } from '../failures.js';
+import {
+  setArrivalNotesWriteFails,
+  setCenterReadFails,
+  setFamilyAccountReadFails,
+  setObservationSelectionsReadFails,
+} from '../failures.js';
 
 /** Test controls; the app never calls these. */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
@@ -53,6 +58,14 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(400).send({ message: 'Body {fails: true or false} expected' });
     }
     setFamilyAccountReadFails(request.body.fails);
+    return { ok: true };
+  });
+  // The observation selections (the domains of the observations) answer 500 while this is on.
+  app.put<{ Body: { fails?: unknown } }>('/__control/failures/observation-selections', async (request, reply) => {
+    if (typeof request.body?.fails !== 'boolean') {
+      return reply.code(400).send({ message: 'Body {fails: true or false} expected' });
+    }
+    setObservationSelectionsReadFails(request.body.fails);
     return { ok: true };
   });
   // The center posts a photo to a child's day of today, taken `minutes` ago.

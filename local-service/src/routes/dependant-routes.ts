@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { childrenOf, type ChildRecord, type DayRecord, type DemoFamily } from '../fixtures/demo-family.js';
+import { observationSelectionsReadFails } from '../failures.js';
 import { withPostedPhotos } from '../posted-photos.js';
 import { withArrivalNotes } from './arrival-notes-routes.js';
 import {
@@ -157,7 +158,11 @@ export async function dependantRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get('/observation/selections', async (request) => familyOf(request).family.observationSelections);
+  app.get('/observation/selections', async (request, reply) =>
+    observationSelectionsReadFails()
+      ? fail(reply, 500, 'The observation service is unavailable')
+      : familyOf(request).family.observationSelections,
+  );
 
   for (const kind of ['media', 'document'] as const) {
     app.post<{ Querystring: { start_date?: string; end_date?: string }; Body: unknown }>(

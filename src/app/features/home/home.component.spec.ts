@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { Action } from '@ngrx/store';
+import { Action, ActionsSubject } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { EMPTY, Subject } from 'rxjs';
 import { FeatureService } from '../../core/flags/feature.service';
@@ -12,6 +12,10 @@ import { DeepLinkService } from '../../data/deep-link/deep-link.service';
 import { Dependant } from '../../data/models/dependant/dependant';
 import { Profile } from '../../data/models/profile';
 import { selectCenterInfoMap } from '../../data/store/center-info/center-info.selectors';
+import {
+  fetchActivityFeedDomainError,
+  fetchActivityFeedDomainSuccess,
+} from '../../data/store/dependant/dependant.actions';
 import {
   selectActivityFeed,
   selectActivityFeedDomain,
@@ -25,6 +29,7 @@ import { selectIsLoading } from '../../data/store/loading/loading.selectors';
 import { selectActiveDocumentId } from '../../data/store/memories/memories.selectors';
 import { selectUnreadMessages } from '../../data/store/notifications/notifications.selectors';
 import { selectProfile } from '../../data/store/profile/profile.selectors';
+import { DateUtils } from '../../data/utils/date-utils';
 import { selectBottomNav, selectTopNav } from '../../ui-kit/store/nav/nav.selectors';
 import { HomeAnalyticsService } from './home-analytics.service';
 import { HomeHealthCheckReminderService } from './home-health-check-reminder';
@@ -164,6 +169,28 @@ describe('HomeComponent', () => {
     home.ionViewDidLeave();
     home.ionViewDidEnter();
     expect(shownDays().at(-1)).toEqual(new Date(2026, 11, 31));
+  });
+
+  it.each([
+    ['fails', fetchActivityFeedDomainError({ error: new Error('500') })],
+    ['gives no domains', fetchActivityFeedDomainSuccess({ activityFeedDomain: {} as never })],
+  ])('requests the feeds of a date picked after the domain read %s', (_case, answer) => {
+    const home = setUp();
+    store.overrideSelector(selectActivityFeedDomain, { attributeList: [], domainList: [], progressionList: [] });
+    store.refreshState();
+    home.ionViewDidEnter();
+    const feedDays = () =>
+      dispatched
+        .filter((action) => action.type === '[Dependant] Load Activity Feed for Dependant')
+        .map((action) => DateUtils.toDateText((action as Action & { date: Date }).date));
+    const before = feedDays().length;
+
+    TestBed.inject(ActionsSubject).next(answer);
+    store.overrideSelector(selectTopNav, { currentDate: '2026-12-20' });
+    store.refreshState();
+
+    // The day shown when the read ended, then the day picked after it.
+    expect(feedDays().slice(before)).toEqual(['2026-12-24', '2026-12-20']);
   });
 
   it('lists the gateway notifications while "ms-notifications" is on', async () => {

@@ -1,7 +1,8 @@
 import { Component, InjectionToken, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavigationEnd, Router } from '@angular/router';
-import { Action, Store } from '@ngrx/store';
+import { Action, ActionsSubject, Store } from '@ngrx/store';
+import { ofType } from '@ngrx/effects';
 import dayjs from 'dayjs';
 import {
   combineLatest,
@@ -11,6 +12,7 @@ import {
   filter,
   first,
   map,
+  merge,
   Observable,
   shareReplay,
   switchMap,
@@ -40,6 +42,8 @@ import { selectCenterInfoMap } from '../../data/store/center-info/center-info.se
 import {
   dependantSelected,
   fetchActivityFeedDomain,
+  fetchActivityFeedDomainError,
+  fetchActivityFeedDomainSuccess,
   fetchDependantByDate,
 } from '../../data/store/dependant/dependant.actions';
 import {
@@ -137,6 +141,7 @@ function shownDate(config: TopNavConfig | undefined): Date {
 })
 export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(ActionsSubject);
   private readonly router = inject(Router);
   private readonly features = inject(FeatureService);
   private readonly biometrics = inject(BiometricService);
@@ -314,6 +319,8 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
     this.setup();
     const visit = this.viewDismissed$;
     this.logPageVisit();
+    // Watched before the read starts, so that even an answer given at once ends the wait.
+    const domainSettled$ = this.domainReadSettled(visit);
     this.store.dispatch(fetchAccountMetaData());
     this.store.dispatch(fetchActivityFeedDomain());
     this.store.dispatch(updateScrollDirection({ isScrolledUp: false }));
@@ -345,7 +352,7 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
       )
       .subscribe((state) => this.noticeBiometrics(state.biometryType));
 
-    this.watchDateChanges(visit);
+    this.watchDateChanges(visit, domainSettled$);
     this.watchProfile(visit);
     this.watchHealthCheckAndAlerts();
     this.healthCheckReminder.watch().pipe(takeUntil(visit)).subscribe();
@@ -448,10 +455,22 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
     this.dispatchRefreshActions();
   }
 
-  /** Each shown date loads its child list, then (once the domains are loaded this visit) the children's feeds. */
-  private watchDateChanges(visit: Observable<boolean>): void {
-    const domainLoaded$ = this.activityFeedDomain$.pipe(take(1), shareReplay(1), takeUntil(visit));
-    domainLoaded$.subscribe();
+  /**
+   * Emits once, when this visit's read of the observation domains has ended (or the store already holds them): the
+   * feeds wait for it, since the observations of a day name their domains. A failed read ends the wait too; the
+   * observations are then drawn without domain names.
+   */
+  private domainReadSettled(visit: Observable<boolean>): Observable<unknown> {
+    const settled$ = merge(
+      this.activityFeedDomain$,
+      this.actions$.pipe(ofType(fetchActivityFeedDomainSuccess, fetchActivityFeedDomainError)),
+    ).pipe(take(1), shareReplay(1), takeUntil(visit));
+    settled$.subscribe();
+    return settled$;
+  }
+
+  /** Each shown date loads its child list, then (once the domain read has ended this visit) the children's feeds. */
+  private watchDateChanges(visit: Observable<boolean>, domainLoaded$: Observable<unknown>): void {
     this.currentDate$
       .pipe(
         distinctUntilChanged(),
