@@ -1,4 +1,4 @@
-import { Component, InjectionToken, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, InjectionToken, OnInit, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavigationEnd, Router } from '@angular/router';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
@@ -78,7 +78,7 @@ import { selectBottomNav, selectTopNav } from '../../ui-kit/store/nav/nav.select
 import { TopNavConfig } from '../../ui-kit/store/nav/nav.state';
 import { setQuickActionsHidden } from '../../ui-kit/store/quick-actions/quick-actions.actions';
 import { selectQuickActionsHidden } from '../../ui-kit/store/quick-actions/quick-actions.selectors';
-import { AlertClick } from './alerts/alerts.component';
+import { AlertClick, AlertsComponent } from './alerts/alerts.component';
 import { entryTrackKey } from './memory-viewer/activity-card/entry-track';
 import { HomeAnalyticsService } from './home-analytics.service';
 import { HomeHealthCheckReminderService } from './home-health-check-reminder';
@@ -155,6 +155,7 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   private readonly taps = inject(HomeNotificationTaps);
   /** The page frame the screen is drawn in. */
   @ViewChild(NavComponent) private frame?: NavComponent;
+  @ViewChildren(AlertsComponent) private alertCarousels?: QueryList<AlertsComponent>;
 
   static readonly NOTIFICATION_DELAY = NOTIFICATION_DELAY;
 
@@ -387,8 +388,10 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
     this.store.dispatch(clearRefreshActions());
   }
 
+  /** Left: the reminders list closes and every alerts carousel goes back to its first card. */
   ionViewDidLeave(): void {
     this.alertsOpened = false;
+    this.alertCarousels?.forEach((carousel) => carousel.slideToStart());
   }
 
   /** The reminders toggle: opening marks the reminders read, closing only closes. */
