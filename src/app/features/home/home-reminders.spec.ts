@@ -169,7 +169,7 @@ describe('HomeRemindersService', () => {
     });
   });
 
-  it('opens the details of a tapped reminder', async () => {
+  it('opens the details of a tapped reminder, with what its fallback card shows should it leave the list', async () => {
     await service.presentReminder({
       id: 'entry-1',
       startDate: '2030-01-11',
@@ -177,12 +177,20 @@ describe('HomeRemindersService', () => {
       title: '',
       message: 'Pajama day',
       notificationId: 'n1',
+      color: 'gray',
     });
     expect(modals.create).toHaveBeenCalledWith({
       component: RemindersModalComponent,
       cssClass: 'auto-height',
       htmlAttributes: { 'aria-label': 'Classroom Activity' },
-      componentProps: { notificationCalendarId: 'entry-1', notificationDate: '2030-01-11', notificationId: 'n1' },
+      componentProps: {
+        notificationCalendarId: 'entry-1',
+        notificationDate: '2030-01-11',
+        notificationId: 'n1',
+        type: 'classroom_activity',
+        message: 'Pajama day',
+        color: 'gray',
+      },
     });
     expect((await modals.create.mock.results[0].value).present).toHaveBeenCalled();
   });

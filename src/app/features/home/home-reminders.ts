@@ -99,10 +99,14 @@ export class HomeRemindersService {
       cssClass: 'auto-height',
       // The dialog is named by the reminder's kind, as its heading is.
       htmlAttributes: { 'aria-label': this.translate.instant(`alerts.title-${item.type}`) },
+      // The kind, text and colour are what the modal shows should the reminder leave the home list meanwhile.
       componentProps: {
         notificationCalendarId: item.id,
         notificationDate: item.startDate ?? '',
         notificationId: item.notificationId,
+        type: item.type,
+        message: item.message,
+        color: item.color ?? '',
       },
     });
     await modal.present();

@@ -244,8 +244,16 @@ describe('AlertsComponent', () => {
           title: 'Today',
           message: 'Draft today',
           notificationId: 'n-today',
+          color: list$.value[0].color,
         },
-        { id: 'n-undated', type: 'please_bring', title: 'Bring', message: 'Bring boots', notificationId: 'n-undated' },
+        {
+          id: 'n-undated',
+          type: 'please_bring',
+          title: 'Bring',
+          message: 'Bring boots',
+          notificationId: 'n-undated',
+          color: 'gray',
+        },
       ]);
       expect(navigate).not.toHaveBeenCalled();
     });

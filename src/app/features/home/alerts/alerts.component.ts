@@ -46,6 +46,8 @@ export interface AlertClick {
   title: string;
   message: string;
   notificationId: string;
+  /** The card's colour ("red" for an emergency), for a view that shows the reminder on its own. */
+  color?: string;
 }
 
 /** One slide: the notification, its card and the card's callbacks. */
@@ -200,6 +202,7 @@ export class AlertsComponent extends UnsubscriberComponent implements OnDestroy 
       title: notification.title,
       message: notification.message,
       notificationId: notification.id,
+      color: notification.color,
     });
   }
 
