@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
 import { expectAccessible } from './support/axe';
-import { LocalService } from './support/service';
+import { useLocalServiceAt } from './support/home-visit';
 import { DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
 
 // Wednesday 9 January 2030, noon in the Pacific centers.
@@ -12,17 +12,10 @@ const FIRST_FAMILY_TEXTS = [/\$140\.00/, /Harbor Point is overdue/, /Cedar Grove
 
 test.use({ timezoneId: 'America/Los_Angeles' });
 
-let service: LocalService;
+const service = useLocalServiceAt(NOW);
 
-test.beforeEach(async ({ request }) => {
-  service = new LocalService(request);
-  await service.reset();
-  await service.pinNow(NOW);
-  await service.setFlag('ktz.balance', true);
-});
-
-test.afterEach(async () => {
-  await service.pinNow(undefined);
+test.beforeEach(async () => {
+  await service().setFlag('ktz.balance', true);
 });
 
 const home = (page: Page) => page.locator('nv-home');
@@ -49,7 +42,7 @@ test('another guardian signing in on the same phone never sees the first familyâ
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
-  await service.failFamilyAccountReads(true);
+  await service().failFamilyAccountReads(true);
   const failedRead = page.waitForResponse(
     (response) => response.url().endsWith('/ktz/dvn/family/myaccount') && response.status() === 500,
   );

@@ -1,8 +1,7 @@
 import { expect, Page, Request, test } from '@playwright/test';
 import { GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
 import { expectAccessible } from './support/axe';
-import { LocalService } from './support/service';
-import { DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
+import { signInToHome, useLocalServiceAt } from './support/home-visit';
 
 // Wednesday 9 January 2030, noon in the Pacific centers; the family account and its billing reminders are on.
 const NOW = '2030-01-09T20:00:00.000Z';
@@ -10,17 +9,10 @@ const guardian = GUARDIAN_IDS.demoParent;
 
 test.use({ timezoneId: 'America/Los_Angeles' });
 
-let service: LocalService;
+const service = useLocalServiceAt(NOW);
 
-test.beforeEach(async ({ request }) => {
-  service = new LocalService(request);
-  await service.reset();
-  await service.pinNow(NOW);
-  await service.setFlag('ktz.balance', true);
-});
-
-test.afterEach(async () => {
-  await service.pinNow(undefined);
+test.beforeEach(async () => {
+  await service().setFlag('ktz.balance', true);
 });
 
 const reminders = (page: Page) => page.locator('nv-home').getByRole('region', { name: 'Reminders' });
@@ -35,12 +27,7 @@ test('opening the reminders clears "NEW" for the billing reminders too, also aft
       reads.push(request);
     }
   });
-  await page.clock.setFixedTime(new Date(NOW));
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Username' }).fill(DEMO_USER);
-  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveURL(new RegExp(`/home/${guardian}/activity-feed$`));
+  await signInToHome(page, { now: NOW });
   // Three home reminders and three billing reminders.
   await expect(badge(page)).toHaveText('6 NEW');
 

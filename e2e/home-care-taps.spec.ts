@@ -1,8 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { CHILD_IDS, GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
 import { expectAccessible } from './support/axe';
-import { LocalService } from './support/service';
-import { DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
+import { home, HooksWindow, openHomeHooks, signInToHome, useLocalServiceAt } from './support/home-visit';
 
 // Wednesday 9 January 2030, noon on the phone (Pacific); the tapped notification is about Tuesday.
 const NOW = '2030-01-09T20:00:00.000Z';
@@ -14,42 +13,9 @@ const TAPPED = { b: TUESDAY_NOTE };
 
 test.use({ timezoneId: 'America/Los_Angeles' });
 
-let service: LocalService;
+useLocalServiceAt(NOW);
 
-test.beforeEach(async ({ request }) => {
-  service = new LocalService(request);
-  await service.reset();
-  await service.pinNow(NOW);
-});
-
-test.afterEach(async () => {
-  await service.pinNow(undefined);
-});
-
-const home = (page: Page) => page.locator('nv-home');
 const shownDay = (page: Page) => home(page).locator('nv-nav-top').getByRole('heading', { level: 1 });
-
-type Hooks = {
-  setCareEvent(event: unknown): void;
-  tapLocalNotification(payload: unknown): void;
-};
-
-async function openHooks(page: Page): Promise<void> {
-  await page.clock.setFixedTime(new Date(NOW));
-  await page.goto('/__test/home-hooks');
-  await expect(page.getByRole('status')).toHaveText('Hooks ready');
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    history.pushState({}, '', '/');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await page.getByRole('textbox', { name: 'Username' }).fill(DEMO_USER);
-  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveURL(new RegExp(`/home/${guardian}/activity-feed`));
-}
 
 /** The shown day stays put: the entry's reset to today has had its time. */
 async function expectShownDayToStay(page: Page, text: string): Promise<void> {
@@ -59,8 +25,7 @@ async function expectShownDayToStay(page: Page, text: string): Promise<void> {
 }
 
 test('a care notification tapped while another tab is shown opens home on the day it is about', async ({ page }) => {
-  await openHooks(page);
-  await signIn(page);
+  await signInToHome(page, { now: NOW, hooks: true });
   await expect(shownDay(page)).toHaveText('Wed, Jan 09');
   await page.getByRole('tab', { name: 'Memories' }).click();
   await expect(page).toHaveURL(/\/memories/);
@@ -68,7 +33,7 @@ test('a care notification tapped while another tab is shown opens home on the da
   await expect(home(page)).toBeHidden();
 
   await page.evaluate((payload) => {
-    (window as unknown as { homeTestHooks: Hooks }).homeTestHooks.tapLocalNotification(payload);
+    (window as unknown as HooksWindow).homeTestHooks.tapLocalNotification(payload);
   }, TAPPED);
   await expect(page).toHaveURL(/\/activity-feed/);
   await expectShownDayToStay(page, 'Tue, Jan 08');
@@ -83,13 +48,13 @@ test('a care notification tapped while another tab is shown opens home on the da
 });
 
 test('a care notification whose tap starts the app opens home on the day it is about', async ({ page }) => {
-  await openHooks(page);
-  await page.evaluate((event) => (window as unknown as { homeTestHooks: Hooks }).homeTestHooks.setCareEvent(event), {
+  await openHomeHooks(page, NOW);
+  await page.evaluate((event) => (window as unknown as HooksWindow).homeTestHooks.setCareEvent(event), {
     dependentId: CHILD_IDS.maya,
     careEventId: TUESDAY_NOTE.e,
     isDailyReport: false,
     date: TUESDAY,
   });
-  await signIn(page);
+  await signInToHome(page, { now: NOW, hooksOpen: true });
   await expectShownDayToStay(page, 'Tue, Jan 08');
 });

@@ -1,36 +1,18 @@
 import { expect, Page, test } from '@playwright/test';
-import { GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
-import { LocalService } from './support/service';
-import { DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
+import { home, signInToHome, useLocalServiceAt } from './support/home-visit';
 
 // Wednesday 9 January 2030, noon on the phone (Pacific): two emergency alerts on home.
 const NOW = '2030-01-09T20:00:00.000Z';
 
 test.use({ timezoneId: 'America/Los_Angeles' });
 
-let service: LocalService;
+useLocalServiceAt(NOW);
 
-test.beforeEach(async ({ request }) => {
-  service = new LocalService(request);
-  await service.reset();
-  await service.pinNow(NOW);
-});
-
-test.afterEach(async () => {
-  await service.pinNow(undefined);
-});
-
-const home = (page: Page) => page.locator('nv-home');
 const closed = (page: Page) => home(page).getByText('Harbor Point is closed today', { exact: false });
 const weather = (page: Page) => home(page).getByText('Severe weather this afternoon', { exact: false });
 
 test('the emergency alerts are back on their first card when home is shown again', async ({ page }) => {
-  await page.clock.setFixedTime(new Date(NOW));
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Username' }).fill(DEMO_USER);
-  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN_IDS.demoParent}/activity-feed$`));
+  await signInToHome(page, { now: NOW });
   await expect(closed(page)).toBeInViewport();
 
   // A swipe to the second alert.

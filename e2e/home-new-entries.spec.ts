@@ -1,8 +1,7 @@
 import { expect, Page, Request, test } from '@playwright/test';
-import { CHILD_IDS, GUARDIAN_IDS, MEDIA_IDS } from '../local-service/src/fixtures/demo-family';
+import { CHILD_IDS, MEDIA_IDS } from '../local-service/src/fixtures/demo-family';
 import { expectAccessible } from './support/axe';
-import { LocalService } from './support/service';
-import { DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
+import { home, signInToHome, useLocalServiceAt } from './support/home-visit';
 
 // Wednesday 9 January 2030, noon on the phone (Pacific); Maya's day at Harbor Point is open on home.
 const NOW = '2030-01-09T20:00:00.000Z';
@@ -10,19 +9,7 @@ const reactionPath = (mediaId: string) => `/api/v2/media/${mediaId}/dependent/${
 
 test.use({ timezoneId: 'America/Los_Angeles' });
 
-let service: LocalService;
-
-test.beforeEach(async ({ request }) => {
-  service = new LocalService(request);
-  await service.reset();
-  await service.pinNow(NOW);
-});
-
-test.afterEach(async () => {
-  await service.pinNow(undefined);
-});
-
-const home = (page: Page) => page.locator('nv-home');
+const service = useLocalServiceAt(NOW);
 const card = (page: Page, entryId: string) => home(page).locator(`nv-cards[id="${entryId}"]`);
 
 /** The reaction calls of the page, as method and path. */
@@ -46,25 +33,20 @@ test('a photo posted on top of the day has its own card, picture and reaction wh
   page,
 }) => {
   const calls = reactionCalls(page);
-  const first = await service.postPhoto({
+  const first = await service().postPhoto({
     childId: CHILD_IDS.maya,
     attachmentId: MEDIA_IDS.gardenNoFace,
     note: 'Watering the garden',
     minutes: 5,
   });
-  await page.clock.setFixedTime(new Date(NOW));
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Username' }).fill(DEMO_USER);
-  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN_IDS.demoParent}/activity-feed$`));
+  await signInToHome(page, { now: NOW });
   await expect(card(page, first)).toContainText('Watering the garden');
   await react(page, first);
   await expect(card(page, first).getByRole('img', { name: 'reaction', exact: true })).toBeVisible();
   await expect.poll(() => calls).toEqual([`POST ${reactionPath(MEDIA_IDS.gardenNoFace)}`]);
 
   // The center posts a newer photo; the guardian looks at another tab and comes back.
-  const second = await service.postPhoto({
+  const second = await service().postPhoto({
     childId: CHILD_IDS.maya,
     attachmentId: MEDIA_IDS.observationPhoto,
     note: 'A block tower taller than Maya',

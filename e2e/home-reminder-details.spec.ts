@@ -2,8 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
 import { NOTIFICATION_IDS } from '../local-service/src/fixtures/demo-notifications';
 import { expectAccessible } from './support/axe';
-import { LocalService } from './support/service';
-import { DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
+import { HooksWindow, signInToHome, useLocalServiceAt } from './support/home-visit';
 
 // Wednesday 9 January 2030, noon in the Pacific centers.
 const NOW = '2030-01-09T20:00:00.000Z';
@@ -11,33 +10,13 @@ const guardian = GUARDIAN_IDS.demoParent;
 
 test.use({ timezoneId: 'America/Los_Angeles' });
 
-let service: LocalService;
-
-test.beforeEach(async ({ request }) => {
-  service = new LocalService(request);
-  await service.reset();
-  await service.pinNow(NOW);
-});
-
-test.afterEach(async () => {
-  await service.pinNow(undefined);
-});
+useLocalServiceAt(NOW);
 
 const reminders = (page: Page) => page.locator('nv-home').getByRole('region', { name: 'Reminders' });
 const modal = (page: Page) => page.locator('nv-reminders-modal');
 
 test('a reminder that leaves home while its details are open still shows its kind and text', async ({ page }) => {
-  await page.clock.setFixedTime(new Date(NOW));
-  await page.goto('/__test/home-hooks');
-  await expect(page.getByRole('status')).toHaveText('Hooks ready');
-  await page.evaluate(() => {
-    history.pushState({}, '', '/');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await page.getByRole('textbox', { name: 'Username' }).fill(DEMO_USER);
-  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveURL(new RegExp(`/home/${guardian}/activity-feed$`));
+  await signInToHome(page, { now: NOW, hooks: true });
   await reminders(page).getByRole('button', { name: 'Show' }).click();
   await reminders(page).getByText('Pajama day on Friday', { exact: false }).click();
   await expect(modal(page).getByRole('button', { name: 'Keep' })).toBeVisible();
@@ -45,8 +24,7 @@ test('a reminder that leaves home while its details are open still shows its kin
   // Dismissed from another place meanwhile: the reminder is no longer on home.
   await page.evaluate(
     ({ guardianId, notificationId }) => {
-      const hooks = (window as unknown as { homeTestHooks: { dispatch(action: object): void } }).homeTestHooks;
-      hooks.dispatch({
+      (window as unknown as HooksWindow).homeTestHooks.dispatch({
         type: '[Notifications] Mark Notification as deleted',
         guardianId,
         notificationId,

@@ -1,27 +1,15 @@
 import { expect, Page, test } from '@playwright/test';
 import { GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
 import { expectAccessible } from './support/axe';
-import { LocalService } from './support/service';
-import { DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
+import { home, HooksWindow, signInToHome as signIn, useLocalServiceAt } from './support/home-visit';
 
 // Wednesday 9 January 2030, noon on the phone (Pacific): two emergency alerts and Maya's long day on home.
 const NOW = '2030-01-09T20:00:00.000Z';
 
 test.use({ timezoneId: 'America/Los_Angeles' });
 
-let service: LocalService;
+useLocalServiceAt(NOW);
 
-test.beforeEach(async ({ request }) => {
-  service = new LocalService(request);
-  await service.reset();
-  await service.pinNow(NOW);
-});
-
-test.afterEach(async () => {
-  await service.pinNow(undefined);
-});
-
-const home = (page: Page) => page.locator('nv-home');
 const firstAlert = (page: Page) => home(page).getByText('Harbor Point is closed today', { exact: false });
 const dayHeading = (page: Page) => home(page).getByRole('heading', { name: "Maya's Day" });
 /** The scroll offset of the home page's content area. */
@@ -33,19 +21,9 @@ const scrollTop = (page: Page) =>
         (await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop,
     );
 
-/** Leaves the test hooks on the window, then signs in on the real login page and lands on home. */
+/** Signs in with the test hooks on the window and lands on Maya's day. */
 async function signInToHome(page: Page): Promise<void> {
-  await page.clock.setFixedTime(new Date(NOW));
-  await page.goto('/__test/home-hooks');
-  await expect(page.getByRole('status')).toHaveText('Hooks ready');
-  await page.evaluate(() => {
-    history.pushState({}, '', '/');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await page.getByRole('textbox', { name: 'Username' }).fill(DEMO_USER);
-  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN_IDS.demoParent}/activity-feed$`));
+  await signIn(page, { now: NOW, hooks: true });
   await expect(dayHeading(page)).toBeVisible();
 }
 
@@ -89,8 +67,7 @@ test('a tapped emergency alert notification brings home back to its top', async 
   await scrollDown(page);
 
   await page.evaluate((guardianId) => {
-    const hooks = (window as unknown as { homeTestHooks: { setAlertEvent(event: unknown): void } }).homeTestHooks;
-    hooks.setAlertEvent({ guardianId, type: 'emergency_alert' });
+    (window as unknown as HooksWindow).homeTestHooks.setAlertEvent({ guardianId, type: 'emergency_alert' });
   }, GUARDIAN_IDS.demoParent);
   await expect.poll(() => scrollTop(page)).toBe(0);
   await expect(firstAlert(page)).toBeInViewport();

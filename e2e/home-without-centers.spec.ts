@@ -2,8 +2,7 @@ import { expect, Page, Request, test } from '@playwright/test';
 import { GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
 import { NOTIFICATION_IDS } from '../local-service/src/fixtures/demo-notifications';
 import { expectAccessible } from './support/axe';
-import { LocalService } from './support/service';
-import { DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
+import { home, signInToHome, useLocalServiceAt } from './support/home-visit';
 
 // Wednesday 9 January 2030, noon in the Pacific centers; every center read fails.
 const NOW = '2030-01-09T20:00:00.000Z';
@@ -11,21 +10,16 @@ const guardian = GUARDIAN_IDS.demoParent;
 
 test.use({ timezoneId: 'America/Los_Angeles' });
 
-let service: LocalService;
+const service = useLocalServiceAt(NOW);
 
-test.beforeEach(async ({ request }) => {
-  service = new LocalService(request);
-  await service.reset();
-  await service.pinNow(NOW);
-  await service.failCenterReads(true);
+test.beforeEach(async () => {
+  await service().failCenterReads(true);
 });
 
 test.afterEach(async () => {
-  await service.failCenterReads(false);
-  await service.pinNow(undefined);
+  await service().failCenterReads(false);
 });
 
-const home = (page: Page) => page.locator('nv-home');
 const reminders = (page: Page) => home(page).getByRole('region', { name: 'Reminders' });
 
 test('without any center the alerts and reminders are drawn, and only reminders shown are marked read', async ({
@@ -37,12 +31,7 @@ test('without any center the alerts and reminders are drawn, and only reminders 
       reads.push(new URL(request.url()).pathname.split('/').at(-1)!);
     }
   });
-  await page.clock.setFixedTime(new Date(NOW));
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Username' }).fill(DEMO_USER);
-  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveURL(new RegExp(`/home/${guardian}/activity-feed$`));
+  await signInToHome(page, { now: NOW });
 
   // The emergency alert stands without its center's name.
   await expect(home(page).getByText('Harbor Point is closed today', { exact: false })).toBeVisible();

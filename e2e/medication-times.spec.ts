@@ -1,8 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
-import { GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
+import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { LocalService } from './support/service';
-import { DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
+import { home, signInToHome, useLocalServiceAt } from './support/home-visit';
 
 // Wednesday 9 January 2030, noon on the phone (Pacific); Maya's center, Harbor Point, is on Eastern time and
 // checked her out half an hour ago. Her guardian noted sunscreen at 8:10 AM and medication at 7:45 AM there.
@@ -10,27 +8,10 @@ const NOW = '2030-01-09T20:00:00.000Z';
 
 test.use({ timezoneId: 'America/Los_Angeles' });
 
-let service: LocalService;
-
-test.beforeEach(async ({ request }) => {
-  service = new LocalService(request);
-  await service.reset();
-  await service.pinNow(NOW);
-});
-
-test.afterEach(async () => {
-  await service.pinNow(undefined);
-});
-
-const home = (page: Page) => page.locator('nv-home');
+useLocalServiceAt(NOW);
 
 test('a medication entry reads the same time on the timeline and in the daily report', async ({ page }) => {
-  await page.clock.setFixedTime(new Date(NOW));
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Username' }).fill(DEMO_USER);
-  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN_IDS.demoParent}/activity-feed$`));
+  await signInToHome(page, { now: NOW });
   await expect(home(page).getByRole('heading', { name: "Maya's Day" })).toBeVisible();
 
   // On the phone's clock: three hours behind the center's.

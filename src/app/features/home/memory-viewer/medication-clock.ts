@@ -13,16 +13,7 @@ function convertClockTime(timeZone: string, value: string): string {
   if (!match) {
     return value;
   }
-  const wallClock = DateUtils.getTodayAtTime(match[3].toUpperCase(), match[1], match[2]);
-  const instant = DateUtils.getDateWithTimeZone(
-    timeZone,
-    wallClock.getFullYear(),
-    wallClock.getMonth(),
-    wallClock.getDate(),
-    wallClock.getHours(),
-    wallClock.getMinutes(),
-    0,
-  );
+  const instant = DateUtils.getTodayAtTimeInZone(timeZone, match[3].toUpperCase(), match[1], match[2]);
   return Number.isNaN(instant.getTime()) ? value : dayjs(instant).format('h:mm A');
 }
 

@@ -134,15 +134,6 @@ export function todayAtCenterTime(clock: string, timeZone: string): string {
   if (!parts || !timeZone) {
     return '';
   }
-  const wallClock = DateUtils.getTodayAtTime(parts[3].toUpperCase(), parts[1], parts[2]);
-  const instant = DateUtils.getDateWithTimeZone(
-    timeZone,
-    wallClock.getFullYear(),
-    wallClock.getMonth(),
-    wallClock.getDate(),
-    wallClock.getHours(),
-    wallClock.getMinutes(),
-    0,
-  );
+  const instant = DateUtils.getTodayAtTimeInZone(timeZone, parts[3].toUpperCase(), parts[1], parts[2]);
   return Number.isNaN(instant.getTime()) ? '' : instant.toISOString();
 }
