@@ -22,6 +22,22 @@ export class LocalService {
     await this.request.put('/__control/failures/center', { data: { fails } });
   }
 
+  /** While on, the gateway answers the family account read with 500. */
+  async failFamilyAccountReads(fails: boolean): Promise<void> {
+    await this.request.put('/__control/failures/family-account', { data: { fails } });
+  }
+
+  /** While on, the back end answers the observation selections (the observation domains) with 500. */
+  async failObservationSelectionsReads(fails: boolean): Promise<void> {
+    await this.request.put('/__control/failures/observation-selections', { data: { fails } });
+  }
+
+  /** The center posts a photo to a child's day of today, taken `minutes` ago; gives the new entry's id. */
+  async postPhoto(photo: { childId: string; attachmentId: string; note: string; minutes: number }): Promise<string> {
+    const response = await this.request.post('/__control/photos', { data: photo });
+    return ((await response.json()) as { id: string }).id;
+  }
+
   async pinNow(now: string | undefined): Promise<void> {
     await this.request.put('/__control/now', { data: { now } });
   }

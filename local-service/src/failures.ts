@@ -1,7 +1,12 @@
 import { onReset } from './reset.js';
 
 /** Back-end reads that tests switch to answer as a failing service would. */
-const failing = { centerRead: false, arrivalNotesWrite: false };
+const failing = {
+  centerRead: false,
+  arrivalNotesWrite: false,
+  familyAccountRead: false,
+  observationSelectionsRead: false,
+};
 
 export function centerReadFails(): boolean {
   return failing.centerRead;
@@ -22,3 +27,23 @@ export function setArrivalNotesWriteFails(fails: boolean): void {
 }
 
 onReset(() => setArrivalNotesWriteFails(false));
+
+export function familyAccountReadFails(): boolean {
+  return failing.familyAccountRead;
+}
+
+export function setFamilyAccountReadFails(fails: boolean): void {
+  failing.familyAccountRead = fails;
+}
+
+onReset(() => setFamilyAccountReadFails(false));
+
+export function observationSelectionsReadFails(): boolean {
+  return failing.observationSelectionsRead;
+}
+
+export function setObservationSelectionsReadFails(fails: boolean): void {
+  failing.observationSelectionsRead = fails;
+}
+
+onReset(() => setObservationSelectionsReadFails(false));

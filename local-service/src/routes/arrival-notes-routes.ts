@@ -11,7 +11,7 @@ import {
 import { arrivalNotesWriteFails } from '../failures.js';
 import { onReset } from '../reset.js';
 import { sessionOf } from './bearer-check.js';
-import { HEX_ID, fail, ownChild, todayOf } from './family-access.js';
+import { HEX_ID, fail, nextScheduledDay, ownChild, todayOf } from './family-access.js';
 import { key, newId } from './family-writes.js';
 
 // The child notes that guardians send at drop-off, kept in memory until the test control "reset" and shown in the
@@ -28,6 +28,13 @@ const MEDICATION_QUESTIONS = [
   'insect_repellent_applied',
   'sunscreen_applied',
 ] as const;
+/** The questions as the back end writes them into an answer's note: "Did Leo receive medication? Yes at 9:30 AM". */
+const MEDICATION_QUESTION_TEXTS: Record<(typeof MEDICATION_QUESTIONS)[number], (name: string) => string> = {
+  received_medication: (name) => `Did ${name} receive medication?`,
+  scheduled_medication: (name) => `Will ${name} receive medication?`,
+  insect_repellent_applied: (name) => `Does ${name} have insect repellent on?`,
+  sunscreen_applied: (name) => `Does ${name} have sunscreen on?`,
+};
 
 type Body = Record<string, unknown>;
 type Lists = Required<Pick<DayRecord, 'bathroom_entries' | 'meal_entries' | 'nap_entries' | 'note_entries'>>;
@@ -342,17 +349,16 @@ function changesOf(body: Body, child: ChildRecord): Change[] {
       if (!isGiven(answer) && source.is_deleted !== true) {
         continue;
       }
-      // The day shows a time, "No", or "" for a yes without a time.
-      const said =
-        answer === false || String(answer).toLowerCase() === 'no'
-          ? 'No'
-          : clockOf(medication[`${question}_time`], child);
+      // The day shows a time, "No", or "" for a yes without a time; the note says it as a sentence.
+      const refused = answer === false || String(answer).toLowerCase() === 'no';
+      const said = refused ? 'No' : clockOf(medication[`${question}_time`], child);
+      const sentence = `${MEDICATION_QUESTION_TEXTS[question](child.first_name)} ${refused ? 'No' : 'Yes'}`;
       put('note_entries', source, {
         type: 'question',
         question_name: question,
         answer: said,
         answer_type: 'Time',
-        note: '',
+        note: refused || !said ? sentence : `${sentence} at ${said}`,
       });
     }
     const medicineNote = {
@@ -428,8 +434,33 @@ function keptDayOf(childId: string, day: string): KeptDay {
   return kept;
 }
 
+/** The wall-clock time "HH:MM:SS" of `timeZone` at `instant`. */
+function clockInZone(instant: Date, timeZone: string): string {
+  return new Intl.DateTimeFormat('en-GB', {
+    timeZone,
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).format(instant);
+}
+
+/**
+ * The day the notes are for: today, or once the center has checked everyone out for the day, the child's next day
+ * there, as the app writes them.
+ */
+export function notesDayOf(child: ChildRecord): string {
+  const today = todayOf(child);
+  const center = findCenter(child.center);
+  const checkout = center?.settings?.auto_checkout_local_time;
+  if (!checkout || clockInZone(now(), center.timezone ?? 'UTC') < checkout) {
+    return today;
+  }
+  return nextScheduledDay(child, today) ?? today;
+}
+
 function apply(family: DemoFamily, child: ChildRecord, changes: Change[]): KeptDay {
-  const kept = keptDayOf(child.id, todayOf(child));
+  const kept = keptDayOf(child.id, notesDayOf(child));
   const stamp = now().toISOString();
   for (const change of changes) {
     if ('remove' in change) {

@@ -3,7 +3,15 @@ import { clearUploads, uploads } from '../audit-log.js';
 import { now, pinNow } from '../clock.js';
 import { setFlag, flagValues } from '../flags.js';
 import { resetAll } from '../reset.js';
-import { setArrivalNotesWriteFails, setCenterReadFails } from '../failures.js';
+import { postPhoto } from '../posted-photos.js';
+import { buildDemoFamily } from '../fixtures/demo-family.js';
+import { todayOf } from './family-access.js';
+import {
+  setArrivalNotesWriteFails,
+  setCenterReadFails,
+  setFamilyAccountReadFails,
+  setObservationSelectionsReadFails,
+} from '../failures.js';
 
 /** Test controls; the app never calls these. */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
@@ -44,6 +52,34 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     setArrivalNotesWriteFails(request.body.fails);
     return { ok: true };
   });
+  // The gateway's family account read answers 500 while this is on.
+  app.put<{ Body: { fails?: unknown } }>('/__control/failures/family-account', async (request, reply) => {
+    if (typeof request.body?.fails !== 'boolean') {
+      return reply.code(400).send({ message: 'Body {fails: true or false} expected' });
+    }
+    setFamilyAccountReadFails(request.body.fails);
+    return { ok: true };
+  });
+  // The observation selections (the domains of the observations) answer 500 while this is on.
+  app.put<{ Body: { fails?: unknown } }>('/__control/failures/observation-selections', async (request, reply) => {
+    if (typeof request.body?.fails !== 'boolean') {
+      return reply.code(400).send({ message: 'Body {fails: true or false} expected' });
+    }
+    setObservationSelectionsReadFails(request.body.fails);
+    return { ok: true };
+  });
+  // The center posts a photo to a child's day of today, taken `minutes` ago.
+  app.post<{ Body: { childId?: unknown; attachmentId?: unknown; note?: unknown; minutes?: unknown } }>(
+    '/__control/photos',
+    async (request, reply) => {
+      const { childId, attachmentId, note = '', minutes = 0 } = request.body ?? {};
+      const child = buildDemoFamily(now()).children.find((candidate) => candidate.id === childId);
+      if (!child || typeof attachmentId !== 'string' || typeof note !== 'string' || typeof minutes !== 'number') {
+        return reply.code(400).send({ message: 'Body {childId, attachmentId, note, minutes} expected' });
+      }
+      return postPhoto(child.id, todayOf(child), { attachmentId, note, minutes });
+    },
+  );
   app.post('/__control/reset', async () => {
     resetAll();
     return { ok: true };

@@ -1,8 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import { childrenOf, type ChildRecord, type DayRecord, type DemoFamily } from '../fixtures/demo-family.js';
-import { addDays, dayKey } from '../fixtures/demo-time.js';
+import { dayKey } from '../fixtures/demo-time.js';
+import { observationSelectionsReadFails } from '../failures.js';
+import { withPostedPhotos } from '../posted-photos.js';
 import { withArrivalNotes } from './arrival-notes-routes.js';
-import { fail, familyOf, isDay, isOwnGuardian, ownChild, sendNull } from './family-access.js';
+import {
+  fail,
+  familyOf,
+  isDay,
+  isOwnGuardian,
+  nextScheduledDay,
+  ownChild,
+  scheduledOn,
+  sendNull,
+} from './family-access.js';
 
 const MAX_PERIOD_DAYS = 400;
 const MAX_CHILD_IDS = 20;
@@ -15,13 +26,6 @@ function isZone(zone: string): boolean {
   } catch {
     return false;
   }
-}
-
-/** Whether a child goes to its center on a day: enrolled by then, and the day is one of its days. */
-function scheduledOn(child: ChildRecord, day: string): boolean {
-  const enrolled = child.enrollment_date.slice(0, 10) <= day;
-  const days = child.status === 'scheduled' ? ['Mo', 'Tu', 'We', 'Th', 'Fr'] : child.schedule;
-  return enrolled && child.status !== 'suspended' && days.includes(dayKey(day));
 }
 
 /**
@@ -95,12 +99,8 @@ export async function dependantRoutes(app: FastifyInstance): Promise<void> {
       const { family, guardianId } = familyOf(request);
       const children = childrenOf(family, guardianId);
       const next = (child: ChildRecord) => {
-        for (let offset = 1; offset <= 14; offset++) {
-          if (scheduledOn(child, addDays(date, offset))) {
-            return scheduledEntry(child, addDays(date, offset));
-          }
-        }
-        return undefined;
+        const day = nextScheduledDay(child, date);
+        return day ? scheduledEntry(child, day) : undefined;
       };
       return {
         dependents: children,
@@ -124,7 +124,8 @@ export async function dependantRoutes(app: FastifyInstance): Promise<void> {
         return fail(reply, 400, 'The day must be written YYYY-MM-DD');
       }
       const day = dayOf(own.family, own.child.id, request.params.date);
-      return withArrivalNotes(day, own.child, request.params.date) ?? sendNull(reply);
+      const shown = withPostedPhotos(day, own.child.id, request.params.date);
+      return withArrivalNotes(shown, own.child, request.params.date) ?? sendNull(reply);
     },
   );
 
@@ -168,7 +169,11 @@ export async function dependantRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get('/observation/selections', async (request) => familyOf(request).family.observationSelections);
+  app.get('/observation/selections', async (request, reply) =>
+    observationSelectionsReadFails()
+      ? fail(reply, 500, 'The observation service is unavailable')
+      : familyOf(request).family.observationSelections,
+  );
 
   for (const kind of ['media', 'document'] as const) {
     app.post<{ Querystring: { start_date?: string; end_date?: string }; Body: unknown }>(

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { now } from '../clock.js';
 import { buildDemoFamily, childrenOf, findCenter, type ChildRecord, type DemoFamily } from '../fixtures/demo-family.js';
-import { dateInZone } from '../fixtures/demo-time.js';
+import { addDays, dateInZone, dayKey } from '../fixtures/demo-time.js';
 import { sessionOf } from './bearer-check.js';
 import { fail } from './refusal.js';
 
@@ -66,4 +66,21 @@ export function todayOf(child: ChildRecord): string {
 /** Sends JSON null, the back end's answer for "nothing". */
 export function sendNull(reply: FastifyReply) {
   return reply.type('application/json').send('null');
+}
+
+/** Whether a child goes to its center on a day: enrolled by then, and the day is one of its days. */
+export function scheduledOn(child: ChildRecord, day: string): boolean {
+  const enrolled = child.enrollment_date.slice(0, 10) <= day;
+  const days = child.status === 'scheduled' ? ['Mo', 'Tu', 'We', 'Th', 'Fr'] : child.schedule;
+  return enrolled && child.status !== 'suspended' && days.includes(dayKey(day));
+}
+
+/** The first day after `day`, within two weeks, that the child goes to its center. */
+export function nextScheduledDay(child: ChildRecord, day: string): string | undefined {
+  for (let offset = 1; offset <= 14; offset++) {
+    if (scheduledOn(child, addDays(day, offset))) {
+      return addDays(day, offset);
+    }
+  }
+  return undefined;
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { now } from '../clock.js';
+import { familyAccountReadFails } from '../failures.js';
 import { demoFamilyAccount } from '../fixtures/demo-family-account.js';
 import { sessionOf } from './bearer-check.js';
 import { fail } from './family-access.js';
@@ -9,7 +10,12 @@ const FLAG = /^(true|false)$/;
 
 /** Gateway routes of the family account and its payment pages (registered under "/api"). */
 export async function familyAccountRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/ktz/dvn/family/myaccount', async (request) => demoFamilyAccount(sessionOf(request).guardianId, now()));
+  app.get('/ktz/dvn/family/myaccount', async (request, reply) => {
+    if (familyAccountReadFails()) {
+      return fail(reply, 500, 'The billing system is unavailable');
+    }
+    return demoFamilyAccount(sessionOf(request).guardianId, now());
+  });
 
   app.get<{ Querystring: { centerId?: unknown; isAutoPay?: unknown } }>(
     '/ktz/dvn/payer/paymentsession',

@@ -6,7 +6,14 @@ import { STALE_REFRESH_DELAY_MS } from '../../core/cache/cacheable';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { FamilyInfo } from '../models/family-info';
 import { FamilyInfoService } from '../services/family-info.service';
-import { loadFamilyInfo, loadFamilyInfoError, loadFamilyInfoSuccess } from '../store/balance-info/balance-info.actions';
+import {
+  balanceRemindersRead,
+  balanceRemindersReadRestored,
+  loadFamilyInfo,
+  loadFamilyInfoError,
+  loadFamilyInfoSuccess,
+} from '../store/balance-info/balance-info.actions';
+import { KeyValueStorageService } from '../../core/platform/key-value-storage.service';
 import { loadingDone, loadingStarted } from '../store/loading/loading.actions';
 import { loadingReducer } from '../store/loading/loading.reducer';
 import { BalanceInfoEffects } from './balance-info.effects';
@@ -18,8 +25,14 @@ describe('BalanceInfoEffects', () => {
   const logger = { debug: vi.fn(), error: vi.fn() };
   const model = 'FamilyInfo';
   const centers = [{ id: 'c1', name: 'Harbor Point' }];
+  const kept = new Map<string, string>();
+  const storage = {
+    get: vi.fn(async (key: string) => kept.get(key)),
+    set: vi.fn(async (key: string, value: string) => void kept.set(key, value)),
+  };
 
   beforeEach(() => {
+    kept.clear();
     actions$ = new Subject<Action>();
     vi.clearAllMocks();
     TestBed.configureTestingModule({
@@ -27,6 +40,7 @@ describe('BalanceInfoEffects', () => {
         BalanceInfoEffects,
         provideMockActions(() => actions$ as Observable<Action>),
         { provide: FamilyInfoService, useValue: service },
+        { provide: KeyValueStorageService, useValue: storage },
         { provide: LoggerFactory, useValue: { getLogger: () => logger } },
       ],
     });
@@ -92,5 +106,26 @@ describe('BalanceInfoEffects', () => {
     actions$.next(loadFamilyInfo({ centers }));
     pending.next(info);
     expect(seen.filter((action) => action.type === loadFamilyInfoSuccess.type)).toHaveLength(2);
+  });
+
+  it('keeps the billing reminders seen on the device and brings them back with each load of the account', async () => {
+    effects.rememberReadReminders$.subscribe();
+    const restored: Action[] = [];
+    effects.restoreReadReminders$.subscribe((action) => restored.push(action));
+
+    actions$.next(balanceRemindersRead({ keys: ['k1', 'k2'] }));
+    actions$.next(balanceRemindersRead({ keys: ['k2', 'k3'] }));
+    await vi.waitFor(() => expect(JSON.parse(kept.get('readBillingReminders') ?? '[]')).toEqual(['k1', 'k2', 'k3']));
+
+    actions$.next(loadFamilyInfo({ centers }));
+    await vi.waitFor(() => expect(restored).toEqual([balanceRemindersReadRestored({ keys: ['k1', 'k2', 'k3'] })]));
+  });
+
+  it('brings back nothing from an unreadable kept value', async () => {
+    kept.set('readBillingReminders', '{not json');
+    const restored: Action[] = [];
+    effects.restoreReadReminders$.subscribe((action) => restored.push(action));
+    actions$.next(loadFamilyInfo({ centers }));
+    await vi.waitFor(() => expect(restored).toEqual([balanceRemindersReadRestored({ keys: [] })]));
   });
 });

@@ -37,7 +37,9 @@ describe('MemoriesEffects', () => {
     effects.getMemoryShareability.subscribe((action) => seen.push(action));
     actions$.next(fetchMemoryShareability({ guardianId: 'g', memoryId: 'm_c', memoryType, activityType }));
     expect(shareability[read]).toHaveBeenCalledWith('g', 'm_c');
-    expect(seen).toEqual([{ type: '[Memories] get memory shareability successfully', isShareable: true }]);
+    expect(seen).toEqual([
+      { type: '[Memories] get memory shareability successfully', isShareable: true, memoryId: 'm_c' },
+    ]);
   });
 
   it('turns a failed read into the error action and keeps answering', () => {
@@ -51,6 +53,21 @@ describe('MemoriesEffects', () => {
     expect(seen).toEqual([
       '[Memories] get memory shareability with error',
       '[Memories] get memory shareability successfully',
+    ]);
+  });
+
+  it('names the memory in each answer, so answers that come out of order are told apart', () => {
+    const first = new Subject<{ isShareable: boolean }>();
+    shareability.getSnapshotShareability.mockReturnValueOnce(first);
+    shareability.getSnapshotShareability.mockReturnValueOnce(throwError(() => new Error('500')));
+    const seen: Action[] = [];
+    effects.getMemoryShareability.subscribe((action) => seen.push(action));
+    actions$.next(fetchMemoryShareability({ guardianId: 'g', memoryId: 'a', memoryType: 'snapshot' }));
+    actions$.next(fetchMemoryShareability({ guardianId: 'g', memoryId: 'b', memoryType: 'snapshot' }));
+    first.next({ isShareable: true });
+    expect(seen.map((action) => [action.type, (action as Action & { memoryId: string }).memoryId])).toEqual([
+      ['[Memories] get memory shareability with error', 'b'],
+      ['[Memories] get memory shareability successfully', 'a'],
     ]);
   });
 

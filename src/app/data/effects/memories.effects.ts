@@ -31,11 +31,11 @@ export class MemoriesEffects {
         return read.pipe(
           map((answer) => {
             this.logger.debug('Shareability loaded', answer);
-            return fetchMemoryShareabilitySuccess({ isShareable: answer.isShareable });
+            return fetchMemoryShareabilitySuccess({ isShareable: answer.isShareable, memoryId });
           }),
           catchError((error: unknown) => {
             this.logger.error('Error loading shareability', errorMessage(error), error);
-            return of(fetchMemoryShareabilityError({ error }));
+            return of(fetchMemoryShareabilityError({ error, memoryId }));
           }),
         );
       }),

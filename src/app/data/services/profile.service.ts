@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { concatMap, defer, map, Observable } from 'rxjs';
-import { CacheInUseService } from '../../core/cache/cache-in-use.service';
+import { concatMap, map, Observable } from 'rxjs';
 import { cacheable } from '../../core/cache/cacheable';
 import { Logger } from '../../core/logging/logger';
 import { LoggerFactory } from '../../core/logging/logger-factory';
@@ -25,7 +24,6 @@ export class ProfileService {
   constructor(
     private readonly http: HttpClient,
     private readonly storage: KeyValueStorageService,
-    private readonly cache: CacheInUseService,
     loggerFactory: LoggerFactory,
   ) {
     this.logger = loggerFactory.getLogger('ProfileService');
@@ -42,11 +40,6 @@ export class ProfileService {
         return profile;
       }),
     );
-  }
-
-  /** Drops the cached profile from the cache in use, so the next read asks the back end; never fails. */
-  forgetCachedProfile(): Observable<void> {
-    return defer(() => this.cache.evict(PROFILE_CACHE_KEY));
   }
 
   getChildAccountMetaData(): Observable<AccountMetaData> {

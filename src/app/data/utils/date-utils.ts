@@ -209,6 +209,20 @@ export class DateUtils {
     return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, Number(minute), 0, 0);
   }
 
+  /** Today (the phone's calendar day) at a wall-clock time of `timeZone`, as an instant; invalid for a bad zone. */
+  static getTodayAtTimeInZone(timeZone: string, meridiem: string, hour: string, minute: string): Date {
+    const wallClock = DateUtils.getTodayAtTime(meridiem, hour, minute);
+    return DateUtils.getDateWithTimeZone(
+      timeZone,
+      wallClock.getFullYear(),
+      wallClock.getMonth(),
+      wallClock.getDate(),
+      wallClock.getHours(),
+      wallClock.getMinutes(),
+      0,
+    );
+  }
+
   /**
    * Collapses runs of entries (sorted by start date) on consecutive calendar days into one range each.
    * Days are compared as calendar days, so a run also holds across a daylight-saving change.

@@ -6,7 +6,8 @@ import { CenterInfo } from '../../data/models/center-info/center-info';
 import { Dependant } from '../../data/models/dependant/dependant';
 import { ActivityFeedView } from '../../data/store/dependant/dependant.state';
 import { onDeviceZone } from '../../../testing/device-zone';
-import { activityFeedRequests, buildHomeFeed, convertMedTimes, shownDayOf } from './home-feed';
+import { activityFeedRequests, buildHomeFeed, shownDayOf } from './home-feed';
+import { convertMedTimes } from './memory-viewer/medication-clock';
 
 /** Thursday 2026-12-31, 18:00 local. */
 const THURSDAY_EVENING = new Date(2026, 11, 31, 18, 0);

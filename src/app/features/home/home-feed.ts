@@ -1,20 +1,16 @@
-import dayjs from 'dayjs';
 import { ActivityEntry } from '../../data/models/activity-day/activity-entry';
-import { MedicationAttachment, MedicationSentence } from '../../data/models/activity-day/medication-attachment';
-import { MedicationBlock } from '../../data/models/activity-day/medication-block';
 import { CenterInfo } from '../../data/models/center-info/center-info';
 import { Dependant } from '../../data/models/dependant/dependant';
 import { requestActivityFeed } from '../../data/store/dependant/dependant.actions';
 import { ActivityFeedView } from '../../data/store/dependant/dependant.state';
 import { DateUtils } from '../../data/utils/date-utils';
+import { groupOnPhoneClock } from './memory-viewer/medication-clock';
 
 /** A child's day as the home screen shows it; empty when the shown day holds nothing for the child. */
 export type HomeFeedDay = Partial<ActivityFeedView>;
 
 /** Child id to the day the home screen shows for that child. */
 export type HomeFeed = Record<string, HomeFeedDay>;
-
-const CLOCK_TIME = /^\s*(\d{1,2}):(\d{2})\s*(AM|PM)\s*$/i;
 
 function isSameDay(date: Date, now: Date): boolean {
   return DateUtils.toDateText(date) === DateUtils.toDateText(now);
@@ -47,61 +43,22 @@ export function activityFeedRequests(
     });
 }
 
-/** A center-local "h:mm AM" of today, written as the phone's own wall-clock time; anything else stays as it is. */
-function convertClockTime(timeZone: string, value: string): string {
-  const match = CLOCK_TIME.exec(value);
-  if (!match) {
-    return value;
-  }
-  const wallClock = DateUtils.getTodayAtTime(match[3].toUpperCase(), match[1], match[2]);
-  const instant = DateUtils.getDateWithTimeZone(
-    timeZone,
-    wallClock.getFullYear(),
-    wallClock.getMonth(),
-    wallClock.getDate(),
-    wallClock.getHours(),
-    wallClock.getMinutes(),
-    0,
-  );
-  return Number.isNaN(instant.getTime()) ? value : dayjs(instant).format('h:mm A');
-}
-
-/** A copy of a medication card whose times, given on the center's clock, read on the phone's clock. */
-export function convertMedTimes(timeZone: string, entry: MedicationBlock): MedicationBlock {
-  const copy: MedicationBlock = Object.assign(Object.create(Object.getPrototypeOf(entry) as object), entry);
-  copy.attachmentEntries = (entry.attachmentEntries ?? []).map(
-    (attachment) =>
-      new MedicationAttachment(
-        attachment.header,
-        (attachment.attachmentEntry ?? []).map((item) =>
-          item.value ? new MedicationSentence(item.sentence, convertClockTime(timeZone, item.value)) : item,
-        ),
-      ),
-  );
-  return copy;
-}
-
-/** The child's day with its first medication card on the phone's clock, or the day unchanged. */
+/** The child's day with its medication card on the phone's clock, in the group and in the timeline. */
 function withLocalMedTimes(
   day: ActivityFeedView,
   child: Dependant,
   centers: Record<string, CenterInfo>,
 ): ActivityFeedView {
-  const medication = day.group?.medications?.[0];
-  const ownZone = child.centerId ? centers[child.centerId]?.timeZone : undefined;
-  const dayZone = day.group?.centerId ? centers[day.group.centerId]?.timeZone : undefined;
-  if (!medication || !ownZone || !dayZone) {
+  const group = groupOnPhoneClock(day.group, child.centerId, centers);
+  if (group === day.group) {
     return day;
   }
-  const converted = convertMedTimes(dayZone, medication);
+  const converted = group.medications[0];
   const timeline = [...(day.timeline ?? [])];
   const index = timeline.findIndex((entry: ActivityEntry) => entry.activityType === 'medicine' && entry.isFromParent);
   if (index >= 0) {
     timeline[index] = converted;
   }
-  const group = Object.assign(Object.create(Object.getPrototypeOf(day.group) as object), day.group, {
-    medications: [converted],
-  });
   return { group, timeline };
 }
 

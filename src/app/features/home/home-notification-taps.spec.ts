@@ -11,7 +11,7 @@ import { ActivityDay } from '../../data/models/activity-day/activity-day';
 import { Dependant } from '../../data/models/dependant/dependant';
 import { selectCurrentDependants } from '../../data/store/dependant/dependant.selectors';
 import { HomeFeed } from './home-feed';
-import { HomeNotificationTaps, HomeReminders } from './home-notification-taps';
+import { HomeNotificationTaps, HomeAlertTargets } from './home-notification-taps';
 import { HomeViewerModals } from './home-viewer-modals';
 
 /** Thursday 2026-12-31, 10:00 local. */
@@ -69,11 +69,8 @@ describe('HomeNotificationTaps', () => {
     Element.prototype.scrollIntoView = function (this: Element, options?: unknown) {
       scrolled.push({ id: this.id || this.className, options });
     } as never;
-    const wrapper = document.createElement('div');
-    wrapper.className = 'content-wrapper';
-    document.body.appendChild(wrapper);
     host = document.createElement('nv-home');
-    wrapper.appendChild(host);
+    document.body.appendChild(host);
     navigate = vi.fn(() => Promise.resolve(true));
     presentDailyReport = vi.fn();
     TestBed.configureTestingModule({
@@ -171,13 +168,14 @@ describe('HomeNotificationTaps', () => {
   });
 
   describe('alert events', () => {
-    let reminders: HomeReminders & { open: boolean };
+    let reminders: HomeAlertTargets & { open: boolean };
 
     beforeEach(() => {
       reminders = {
         open: false,
         isOpen: () => reminders.open,
         toggle: vi.fn(() => (reminders.open = !reminders.open)),
+        scrollToTop: vi.fn(),
       };
     });
 
@@ -200,10 +198,11 @@ describe('HomeNotificationTaps', () => {
       expect(reminders.toggle).toHaveBeenCalledTimes(open ? 0 : 1);
     });
 
-    it('scrolls an emergency alert tap to the top of the page frame that holds the screen', () => {
+    it('brings the screen back to its top for an emergency alert tap', () => {
       DeepLinkService.setAlertEvent({ guardianId: 'g1', type: 'emergency_alert' });
       taps.watchAlertEvents(reminders, destroy);
-      expect(scrolled).toEqual([{ id: 'content-wrapper', options: { behavior: 'instant', block: 'end' } }]);
+      expect(reminders.scrollToTop).toHaveBeenCalledTimes(1);
+      expect(reminders.toggle).not.toHaveBeenCalled();
     });
 
     it.each<DeepLinkAlertType>(['healthcheck', 'please_bring', 'emergency_alert'])(

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ElementRef, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, filter, map, mergeMap, take, takeUntil, timer } from 'rxjs';
@@ -28,10 +28,12 @@ import { HomeViewerModals, REPORT_REQUEST_DELAY_MS } from './home-viewer-modals'
 /** Wait before scrolling to a care event's card, so that a requested day has been drawn. */
 export const NOTIFICATION_DELAY = 2000;
 
-/** The reminders list of the screen, which a please-bring tap opens. */
-export interface HomeReminders {
+/** What an alert tap acts on: the reminders list, which a please-bring tap opens, and the page's top. */
+export interface HomeAlertTargets {
   isOpen(): boolean;
   toggle(): void;
+  /** Brings the top of the page (the emergency alerts) into view. */
+  scrollToTop(): void;
 }
 
 const present = <T>(event: T | null | undefined): event is T => !!event;
@@ -46,9 +48,13 @@ export class HomeNotificationTaps {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly viewer = inject(HomeViewerModals);
   private readonly logger: Logger = inject(LoggerFactory).getLogger('HomeNotificationTaps');
+  /**
+   * The day of the last care tap, until the screen is left: the visit the tap opens shows that day, although each
+   * entry (and each change of the tab bar while shown) otherwise brings the shown day back to today.
+   */
+  private tappedDate?: string | Date;
 
   /** Care events, until `until$`; each is cleared from its stream once handled. */
   watchCareEvents(activityFeed$: Observable<HomeFeed | undefined>, until$: Observable<unknown>): void {
@@ -57,6 +63,7 @@ export class HomeNotificationTaps {
         filter(present),
         mergeMap((event) => {
           if (!event.isDailyReport && event.date) {
+            this.tappedDate = event.date;
             this.store.dispatch(topNavDateSelected({ date: event.date }));
           }
           // The child is picked after the date change, whose new list could otherwise replace the pick.
@@ -77,8 +84,18 @@ export class HomeNotificationTaps {
       });
   }
 
+  /** The day an entry of the screen shows: a pending care tap's day, else `today`. */
+  dayOnEntry(today: Date): string | Date {
+    return this.tappedDate ?? today;
+  }
+
+  /** The screen is left: the next entry shows today again. */
+  forgetTappedDate(): void {
+    this.tappedDate = undefined;
+  }
+
   /** Alert events, until `until$`; each is cleared from its stream once handled. */
-  watchAlertEvents(reminders: HomeReminders, until$: Observable<unknown>): void {
+  watchAlertEvents(reminders: HomeAlertTargets, until$: Observable<unknown>): void {
     DeepLinkService.alertEventObs.pipe(filter(present), takeUntil(until$)).subscribe((event) => {
       this.answerAlert(event, reminders);
       DeepLinkService.setAlertEvent(null);
@@ -128,17 +145,11 @@ export class HomeNotificationTaps {
     }
   }
 
-  /** The top of this page: the page frame's content wrapper that holds it. */
-  scrollToTop(): void {
-    const wrapper = this.host.nativeElement.closest('.contentWrapper, .content-wrapper');
-    wrapper?.scrollIntoView({ behavior: 'instant', block: 'end' });
-  }
-
   openQuickActions(): void {
     timer(REPORT_REQUEST_DELAY_MS).subscribe(() => this.store.dispatch(viewQuickActions()));
   }
 
-  private answerAlert(event: DeepLinkAlertEvent, reminders: HomeReminders): void {
+  private answerAlert(event: DeepLinkAlertEvent, reminders: HomeAlertTargets): void {
     switch (event.type) {
       case 'healthcheck':
         this.openQuickActions();
@@ -149,7 +160,7 @@ export class HomeNotificationTaps {
         }
         return;
       case 'emergency_alert':
-        this.scrollToTop();
+        reminders.scrollToTop();
         return;
       default:
         this.logger.debug('No home answer to the alert type', event.type);

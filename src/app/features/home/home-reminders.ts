@@ -2,15 +2,23 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, combineLatest, filter, take, tap } from 'rxjs';
+import { Observable, combineLatest, distinctUntilChanged, filter, map, take, tap } from 'rxjs';
+import { FeatureService } from '../../core/flags/feature.service';
 import { GuardianNotification } from '../../data/models/guardian-notification';
 import { Profile } from '../../data/models/profile';
+import { BALANCE_REMINDER_TYPES } from '../../data/models/family-reminder';
+import { balanceRemindersRead } from '../../data/store/balance-info/balance-info.actions';
 import { selectBalanceReminderNotifications } from '../../data/store/balance-info/balance-info.selectors';
+import { billingReminderKey } from '../../data/store/balance-info/billing-reminder-key';
 import { changeNotificationReadStatus } from '../../data/store/notifications/notifications.actions';
+import { selectDependantCount, selectDependantMap } from '../../data/store/dependant/dependant.selectors';
 import { selectHomeReminders } from '../../data/store/notifications/notifications.selectors';
 import { selectProfile } from '../../data/store/profile/profile.selectors';
 import { AlertClick } from './alerts/alerts.component';
+import { alertCardsDrawable, BALANCE_REMINDERS_FLAG, shownAlertCards } from './alerts/alerts-shown';
 import { RemindersModalComponent } from './reminders-modal/reminders-modal.component';
+
+const billingTypes: readonly string[] = BALANCE_REMINDER_TYPES;
 
 /** The read mark of every reminder that has an id and is not yet read in the reminders. */
 export function readMarksOf(reminders: readonly GuardianNotification[], guardianId: string) {
@@ -43,16 +51,29 @@ export class HomeRemindersService {
    */
   private readonly asked = new Set<string>();
 
+  private readonly features = inject(FeatureService);
+
   private readonly profile$ = this.store
     .select(selectProfile)
     .pipe(filter((profile): profile is Profile => !!profile?.id));
+  /** Whether the reminders carousel draws its cards. */
+  private readonly drawable$ = combineLatest([
+    this.store.select(selectDependantMap),
+    this.store.select(selectDependantCount),
+  ]).pipe(
+    map(([children, count]) => alertCardsDrawable(children, count)),
+    distinctUntilChanged(),
+  );
 
-  /** Opening the list: every unread reminder of it is marked read, billing reminders included. */
+  /**
+   * Opening the list: every unread reminder of it that the list shows is marked read, billing reminders included.
+   * Reminders the list cannot show yet (before the children are known) are left for the list to mark once shown.
+   */
   markRead(list$: Observable<readonly GuardianNotification[]>): void {
     this.asked.clear();
-    combineLatest([list$, this.profile$])
+    combineLatest([list$, this.profile$, this.drawable$])
       .pipe(take(1))
-      .subscribe(([list, profile]) => this.mark(list, profile.id));
+      .subscribe(([list, profile, drawable]) => this.mark(drawable ? this.shown(list) : [], profile.id));
   }
 
   /**
@@ -64,9 +85,10 @@ export class HomeRemindersService {
       this.store.select(selectBalanceReminderNotifications),
       this.store.select(selectHomeReminders),
       this.profile$,
+      this.drawable$,
     ]).pipe(
-      filter(() => isOpen()),
-      tap(([, reminders, profile]) => this.mark(reminders ?? [], profile.id)),
+      filter(([, , , drawable]) => isOpen() && drawable),
+      tap(([, reminders, profile]) => this.mark(this.shown(reminders ?? []), profile.id)),
     );
   }
 
@@ -77,13 +99,22 @@ export class HomeRemindersService {
       cssClass: 'auto-height',
       // The dialog is named by the reminder's kind, as its heading is.
       htmlAttributes: { 'aria-label': this.translate.instant(`alerts.title-${item.type}`) },
+      // The kind, text and colour are what the modal shows should the reminder leave the home list meanwhile.
       componentProps: {
         notificationCalendarId: item.id,
         notificationDate: item.startDate ?? '',
         notificationId: item.notificationId,
+        type: item.type,
+        message: item.message,
+        color: item.color ?? '',
       },
     });
     await modal.present();
+  }
+
+  /** The reminders the carousel shows as cards. */
+  private shown(reminders: readonly GuardianNotification[]): GuardianNotification[] {
+    return shownAlertCards(reminders, this.features.featureIsEnabled(BALANCE_REMINDERS_FLAG));
   }
 
   private mark(reminders: readonly GuardianNotification[], guardianId: string): void {
@@ -91,6 +122,13 @@ export class HomeRemindersService {
     for (const action of readMarksOf(fresh, guardianId)) {
       this.asked.add(action.notificationId);
       this.store.dispatch(action);
+    }
+    // Billing reminders have no id the server could mark: they count as read on the device.
+    const billing = reminders.filter(
+      (reminder) => !reminder.id && !reminder.readInReminders && billingTypes.includes(reminder.type),
+    );
+    if (billing.length > 0) {
+      this.store.dispatch(balanceRemindersRead({ keys: billing.map((reminder) => billingReminderKey(reminder)) }));
     }
   }
 }

@@ -1,17 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { Action } from '@ngrx/store';
+import { Action, ActionsSubject } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { EMPTY, Subject } from 'rxjs';
 import { FeatureService } from '../../core/flags/feature.service';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { selectBiometrics } from '../../core/security/biometrics/biometrics.selectors';
 import { BiometricService } from '../../data/biometrics/biometric.service';
+import { DeepLinkService } from '../../data/deep-link/deep-link.service';
 import { Dependant } from '../../data/models/dependant/dependant';
 import { GuardianNotification } from '../../data/models/guardian-notification';
 import { Profile } from '../../data/models/profile';
 import { selectCenterInfoMap } from '../../data/store/center-info/center-info.selectors';
+import {
+  fetchActivityFeedDomainError,
+  fetchActivityFeedDomainSuccess,
+} from '../../data/store/dependant/dependant.actions';
 import {
   selectActivityFeed,
   selectActivityFeedDomain,
@@ -25,6 +30,7 @@ import { selectIsLoading } from '../../data/store/loading/loading.selectors';
 import { selectActiveDocumentId } from '../../data/store/memories/memories.selectors';
 import { selectUnreadMessages } from '../../data/store/notifications/notifications.selectors';
 import { selectProfile } from '../../data/store/profile/profile.selectors';
+import { DateUtils } from '../../data/utils/date-utils';
 import { selectBottomNav, selectTopNav } from '../../ui-kit/store/nav/nav.selectors';
 import { HomeAnalyticsService } from './home-analytics.service';
 import { HomeHealthCheckReminderService } from './home-health-check-reminder';
@@ -148,6 +154,46 @@ describe('HomeComponent', () => {
     );
   });
 
+  it('keeps the day of a care tap that came before the entry for that visit, and shows today on the next', () => {
+    const shownDays = () =>
+      dispatched
+        .filter((action) => action.type === '[Nav] Top nav date selected')
+        .map((action) => (action as Action & { date: unknown }).date);
+    // The tap started the app: its event waits on its stream for the screen.
+    DeepLinkService.setCareEvent({ dependentId: 'c1', careEventId: 'e1', isDailyReport: false, date: '2026-12-20' });
+    const home = setUp();
+    DeepLinkService.setCareEvent(null);
+    home.ionViewDidEnter();
+    expect(shownDays().at(-1)).toBe('2026-12-20');
+
+    home.ionViewWillLeave();
+    home.ionViewDidLeave();
+    home.ionViewDidEnter();
+    expect(shownDays().at(-1)).toEqual(new Date(2026, 11, 31));
+  });
+
+  it.each([
+    ['fails', fetchActivityFeedDomainError({ error: new Error('500') })],
+    ['gives no domains', fetchActivityFeedDomainSuccess({ activityFeedDomain: {} as never })],
+  ])('requests the feeds of a date picked after the domain read %s', (_case, answer) => {
+    const home = setUp();
+    store.overrideSelector(selectActivityFeedDomain, { attributeList: [], domainList: [], progressionList: [] });
+    store.refreshState();
+    home.ionViewDidEnter();
+    const feedDays = () =>
+      dispatched
+        .filter((action) => action.type === '[Dependant] Load Activity Feed for Dependant')
+        .map((action) => DateUtils.toDateText((action as Action & { date: Date }).date));
+    const before = feedDays().length;
+
+    TestBed.inject(ActionsSubject).next(answer);
+    store.overrideSelector(selectTopNav, { currentDate: '2026-12-20' });
+    store.refreshState();
+
+    // The day shown when the read ended, then the day picked after it.
+    expect(feedDays().slice(before)).toEqual(['2026-12-24', '2026-12-20']);
+  });
+
   it('lists the gateway notifications while "ms-notifications" is on', async () => {
     flags['ms-notifications'] = true;
     const home = setUp();
@@ -188,6 +234,41 @@ describe('HomeComponent', () => {
     expect(types()).toContain('[RefreshAction] Update Actions');
     home.ionViewWillLeave();
     expect(types().at(-1)).toBe('[RefreshAction] Clear All Actions');
+  });
+
+  it.each<[string, [number, number | undefined][], (boolean | undefined)[]]>([
+    [
+      'down and back up past 790 px',
+      [
+        [100, 3510],
+        [800, 3510],
+        [1500, 3510],
+        [1200, 3510],
+      ],
+      [true, true, true, false],
+    ],
+    [
+      'the bounce past either end',
+      [
+        [3600, 3510],
+        [-20, 3510],
+        [0, 3510],
+      ],
+      [],
+    ],
+    ['the top of a page shorter than the screen', [[0, -40]], [false]],
+    ['before the frame knows the length', [[500, undefined]], [true]],
+  ])('moves the Quick Tasks button by the scroll direction: %s', (_case, moves, directions) => {
+    const home = setUp();
+    dispatched = [];
+    for (const [position, largest] of moves) {
+      expect(home.moveFabOnScroll(position, largest)).toBe(position);
+    }
+    expect(
+      dispatched
+        .filter((action) => action.type === '[Nav] Update Scroll direction')
+        .map((action) => (action as Action & { isScrolledUp: boolean }).isScrolledUp),
+    ).toEqual(directions);
   });
 
   it('keeps each child’s view mode, starting on the timeline', () => {

@@ -1,7 +1,8 @@
-import { Component, ElementRef, InjectionToken, OnInit, inject } from '@angular/core';
+import { Component, InjectionToken, OnInit, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavigationEnd, Router } from '@angular/router';
-import { Action, Store } from '@ngrx/store';
+import { Action, ActionsSubject, Store } from '@ngrx/store';
+import { ofType } from '@ngrx/effects';
 import dayjs from 'dayjs';
 import {
   asyncScheduler,
@@ -12,6 +13,7 @@ import {
   filter,
   first,
   map,
+  merge,
   Observable,
   shareReplay,
   switchMap,
@@ -41,6 +43,8 @@ import { selectCenterInfoMap } from '../../data/store/center-info/center-info.se
 import {
   dependantSelected,
   fetchActivityFeedDomain,
+  fetchActivityFeedDomainError,
+  fetchActivityFeedDomainSuccess,
   fetchDependantByDate,
 } from '../../data/store/dependant/dependant.actions';
 import {
@@ -67,6 +71,7 @@ import { fetchAccountMetaData, fetchProfile } from '../../data/store/profile/pro
 import { selectProfile } from '../../data/store/profile/profile.selectors';
 import { clearRefreshActions, setRefreshActions } from '../../data/store/refresh-action/refresh-action.actions';
 import { DateUtils } from '../../data/utils/date-utils';
+import { NavComponent } from '../../shell/nav/nav.component';
 import { updateScrollDirection } from '../../shell/nav/nav2.actions';
 import { ActiveLoaderComponent } from '../../shell/view/active-loader.component';
 import { configureTopNav, topNavDateSelected } from '../../ui-kit/store/nav/nav.actions';
@@ -74,7 +79,8 @@ import { selectBottomNav, selectTopNav } from '../../ui-kit/store/nav/nav.select
 import { TopNavConfig } from '../../ui-kit/store/nav/nav.state';
 import { setQuickActionsHidden } from '../../ui-kit/store/quick-actions/quick-actions.actions';
 import { selectQuickActionsHidden } from '../../ui-kit/store/quick-actions/quick-actions.selectors';
-import { AlertClick } from './alerts/alerts.component';
+import { AlertClick, AlertsComponent } from './alerts/alerts.component';
+import { entryTrackKey } from './memory-viewer/activity-card/entry-track';
 import { HomeAnalyticsService } from './home-analytics.service';
 import { HomeHealthCheckReminderService } from './home-health-check-reminder';
 import { HomeQuickTasksService } from './home-quick-tasks';
@@ -136,10 +142,10 @@ function shownDate(config: TopNavConfig | undefined): Date {
 })
 export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(ActionsSubject);
   private readonly router = inject(Router);
   private readonly features = inject(FeatureService);
   private readonly biometrics = inject(BiometricService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly notificationDelayMs = inject(HOME_NOTIFICATION_LOAD_DELAY_MS);
   private readonly logger: Logger = inject(LoggerFactory).getLogger('HomeComponent');
   private readonly homeAnalytics = inject(HomeAnalyticsService);
@@ -148,6 +154,9 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   private readonly healthCheckReminder = inject(HomeHealthCheckReminderService);
   private readonly viewer = inject(HomeViewerModals);
   private readonly taps = inject(HomeNotificationTaps);
+  /** The page frame the screen is drawn in. */
+  @ViewChild(NavComponent) private frame?: NavComponent;
+  @ViewChildren(AlertsComponent) private alertCarousels?: QueryList<AlertsComponent>;
 
   static readonly NOTIFICATION_DELAY = NOTIFICATION_DELAY;
 
@@ -158,6 +167,7 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   topConfig: TopNavConfig = this.startConfig();
   lastScrolledPosition = 0;
   readonly firstScreenEntries = FIRST_SCREEN_TIMELINE_ENTRIES;
+  readonly entryTrackKey = entryTrackKey;
   private readonly refreshActionList = new HomeRefreshList();
   /** Shared by every visit: a nameless profile is asked for again only once per id. */
   private readonly usableProfile = namedOrAskedOnce(() => this.store.dispatch(fetchProfile()));
@@ -311,6 +321,8 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
     this.setup();
     const visit = this.viewDismissed$;
     this.logPageVisit();
+    // Watched before the read starts, so that even an answer given at once ends the wait.
+    const domainSettled$ = this.domainReadSettled(visit);
     this.store.dispatch(fetchAccountMetaData());
     this.store.dispatch(fetchActivityFeedDomain());
     this.store.dispatch(updateScrollDirection({ isScrolledUp: false }));
@@ -342,7 +354,7 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
       )
       .subscribe((state) => this.noticeBiometrics(state.biometryType));
 
-    this.watchDateChanges(visit);
+    this.watchDateChanges(visit, domainSettled$);
     this.watchProfile(visit);
     this.watchHealthCheckAndAlerts();
     this.healthCheckReminder.watch().pipe(takeUntil(visit)).subscribe();
@@ -366,19 +378,23 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
         ),
       );
 
+    // Each entry shows today again, unless a care tap has just asked for its own day.
     this.store
       .select(selectBottomNav)
       .pipe(takeUntil(visit))
-      .subscribe(() => this.store.dispatch(topNavDateSelected({ date: this.today })));
+      .subscribe(() => this.store.dispatch(topNavDateSelected({ date: this.taps.dayOnEntry(this.today) })));
   }
 
   override ionViewWillLeave(): void {
     super.ionViewWillLeave();
+    this.taps.forgetTappedDate();
     this.store.dispatch(clearRefreshActions());
   }
 
+  /** Left: the reminders list closes and every alerts carousel goes back to its first card. */
   ionViewDidLeave(): void {
     this.alertsOpened = false;
+    this.alertCarousels?.forEach((carousel) => carousel.slideToStart());
   }
 
   /** The reminders toggle: opening marks the reminders read, closing only closes. */
@@ -396,11 +412,12 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
     return childId ? this.form.controls[childId] : undefined;
   }
 
-  /** Called by the page frame on every scroll; tells the frame which way the page moves. */
-  readonly moveFabOnScroll = (position: number): number => {
-    const page = this.host.nativeElement;
-    const frame = page.closest('.nav-inner') as HTMLElement | null;
-    const largest = page.scrollHeight + page.offsetTop - (frame?.clientHeight ?? 0);
+  /**
+   * Called by the page frame on every scroll, with the content's largest offset once the frame knows it; tells the
+   * frame which way the page moves. Offsets outside the scrollable length (the bounce past either end) tell nothing.
+   */
+  readonly moveFabOnScroll = (position: number, largestOffset?: number): number => {
+    const largest = largestOffset ?? Number.POSITIVE_INFINITY;
     if ((position > 0 && position < largest) || (position === 0 && largest < 0)) {
       const isScrolledUp = position > this.lastScrolledPosition;
       this.lastScrolledPosition = position;
@@ -444,10 +461,22 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
     this.dispatchRefreshActions();
   }
 
-  /** Each shown date loads its child list, then (once the domains are loaded this visit) the children's feeds. */
-  private watchDateChanges(visit: Observable<boolean>): void {
-    const domainLoaded$ = this.activityFeedDomain$.pipe(take(1), shareReplay(1), takeUntil(visit));
-    domainLoaded$.subscribe();
+  /**
+   * Emits once, when this visit's read of the observation domains has ended (or the store already holds them): the
+   * feeds wait for it, since the observations of a day name their domains. A failed read ends the wait too; the
+   * observations are then drawn without domain names.
+   */
+  private domainReadSettled(visit: Observable<boolean>): Observable<unknown> {
+    const settled$ = merge(
+      this.activityFeedDomain$,
+      this.actions$.pipe(ofType(fetchActivityFeedDomainSuccess, fetchActivityFeedDomainError)),
+    ).pipe(take(1), shareReplay(1), takeUntil(visit));
+    settled$.subscribe();
+    return settled$;
+  }
+
+  /** Each shown date loads its child list, then (once the domain read has ended this visit) the children's feeds. */
+  private watchDateChanges(visit: Observable<boolean>, domainLoaded$: Observable<unknown>): void {
     this.currentDate$
       .pipe(
         distinctUntilChanged(),
@@ -607,7 +636,14 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
 
   /** Alert taps, for the visit: one that came while the page was not shown waits on its stream until now. */
   protected watchAlertEvents(visit: Observable<boolean>): void {
-    this.taps.watchAlertEvents({ isOpen: () => this.alertsOpened, toggle: () => this.toggleAlerts() }, visit);
+    this.taps.watchAlertEvents(
+      {
+        isOpen: () => this.alertsOpened,
+        toggle: () => this.toggleAlerts(),
+        scrollToTop: () => this.frame?.scrollToTop(),
+      },
+      visit,
+    );
   }
 
   /** The health-check reminder and the alert events, for the visit. */

@@ -6,12 +6,14 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, of, Subject, Subscription } from 'rxjs';
+import { EMPTY, firstValueFrom, Observable, of, Subject, Subscription } from 'rxjs';
 import { DEMO_GUARDIANS } from '../../../../local-service/src/fixtures/demo-family.js';
+import { useCacheStore } from '../../../testing/cache/cache-stores';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ConsentBannerService } from '../../core/analytics/consent-banner.service';
 import { PendoService } from '../../core/analytics/pendo.service';
 import { AuthenticationService } from '../../core/auth/authentication.service';
+import { CacheOwnerService } from '../../core/cache/cache-owner.service';
 import { DBService } from '../../core/cache/db.service';
 import { SqliteDBService } from '../../core/cache/sqlite-db.service';
 import { setFeatureClient } from '../../core/flags/feature-client';
@@ -138,7 +140,9 @@ describe('AuthEffects', () => {
     return effects;
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // Each test starts with a cache that holds nobody's data.
+    await useCacheStore(false);
     actions$ = new Subject<Action>();
     secure = new MemoryCredentials();
     alerts = [];
@@ -289,6 +293,25 @@ describe('AuthEffects', () => {
     expect(alerts[0].present).not.toHaveBeenCalled();
   });
 
+  it('empties a cache it cannot tell is this guardian’s before the first read, as after a restart', async () => {
+    setUp();
+    await firstValueFrom(TestBed.inject(CacheOwnerService).claim('local|demo.parent@norvale.example'));
+    const typesWhenCleared: string[][] = [];
+    db.clearCache.mockImplementation(() => {
+      typesWhenCleared.push(types());
+      return of(undefined);
+    });
+    actions$.next(loginSuccess({ auth: auth('single.parent@norvale.example') }));
+    await vi.waitFor(() => expect(ownTypes()).toContain('[Profile] Load Profile'));
+
+    expect(typesWhenCleared).toHaveLength(1);
+    expect(typesWhenCleared[0]).not.toContain('[Profile] Load Profile');
+    // The same guardian again keeps the cache.
+    actions$.next(loginSuccess({ auth: auth('single.parent@norvale.example') }));
+    await vi.waitFor(() => expect(ownTypes().filter((type) => type === '[Profile] Load Profile')).toHaveLength(2));
+    expect(typesWhenCleared).toHaveLength(1);
+  });
+
   it('drops the previous family before another guardian signs in, and keeps it for the same one', async () => {
     setUp();
     store.setState({ profile: { profile: jordan } });
@@ -303,6 +326,7 @@ describe('AuthEffects', () => {
     await vi.waitFor(() => expect(ownTypes()).toContain('[Profile] Load Profile'));
     expect(ownTypes()[0]).toBe('[Login] Signed-in account changed');
     expect(db.deleteCacheByKey).toHaveBeenCalledWith('apiCache', 'profile');
+    expect(db.deleteCacheByKey).toHaveBeenCalledWith('apiCache', 'balanceInfo');
     store.setState({ profile: { profile: riley } });
     await vi.waitFor(() => expect(router.navigate).toHaveBeenLastCalledWith(['home', riley.id, 'activity-feed']));
   });

@@ -30,6 +30,7 @@ import { PendoService } from '../../core/analytics/pendo.service';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { BaseAuthenticationService } from '../../core/auth/base-authentication.service';
 import { CacheInUseService } from '../../core/cache/cache-in-use.service';
+import { CacheOwnerService } from '../../core/cache/cache-owner.service';
 import { appEnvironment } from '../../core/config/app-environment';
 import { FeatureService } from '../../core/flags/feature.service';
 import { AppInitService } from '../../core/init/app-init.service';
@@ -47,7 +48,7 @@ import {
   requestLogin,
 } from '../../core/security/security.actions';
 import { ParentAuthentication } from '../../core/session/parent-authentication.model';
-import { ProfileService } from '../../data/services/profile.service';
+import { AccountCacheService } from '../../data/services/account-cache.service';
 import { BiometricService } from '../../data/biometrics/biometric.service';
 import { DeepLinkService } from '../../data/deep-link/deep-link.service';
 import { Profile } from '../../data/models/profile';
@@ -83,6 +84,11 @@ function escapeRegExp(text: string): string {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Whose server data a sign-in brings: the environment and the user name. */
+function dataOwnerOf(auth: ParentAuthentication): string {
+  return `${(appEnvironment.config().name ?? '').toLowerCase()}|${(auth.user ?? '').trim().toLowerCase()}`;
 }
 
 /** A flag value read as a version text; anything else means the flag is not set. */
@@ -124,9 +130,12 @@ export class AuthEffects {
         this.logger.debug('Logging user ', action);
         const auth = action.auth as ParentAuthentication;
         this.storeSessionKeys(auth);
-        const accountChanged = this.claimData(auth);
+        const owner = dataOwnerOf(auth);
+        const accountChanged = this.claimData(owner);
         this.initPendo(auth);
         return concat(
+          // Before the first read: the phone may still cache another guardian's responses, from an earlier run too.
+          this.cacheOwner.claim(owner).pipe(ignoreElements()),
           accountChanged ? this.resetForNewAccount() : EMPTY,
           defer(() => this.storedVersion).pipe(concatMap((stored) => this.afterVersionCheck(auth, stored))),
         ).pipe(
@@ -240,7 +249,8 @@ export class AuthEffects {
     private readonly pendo: PendoService,
     private readonly cache: CacheInUseService,
     private readonly biometrics: BiometricService,
-    private readonly profiles: ProfileService,
+    private readonly accountCache: AccountCacheService,
+    private readonly cacheOwner: CacheOwnerService,
     @Inject(SESSION_EXPIRY_DELAY_MS) private readonly expiryDelayMs: number,
     loggerFactory: LoggerFactory,
   ) {
@@ -359,16 +369,15 @@ export class AuthEffects {
   }
 
   /** Takes the store's data for this sign-in; true when it held another account's data. */
-  private claimData(auth: ParentAuthentication): boolean {
-    const owner = `${(appEnvironment.config().name ?? '').toLowerCase()}|${(auth.user ?? '').trim().toLowerCase()}`;
+  private claimData(owner: string): boolean {
     const changed = this.dataOwner !== undefined && this.dataOwner !== owner;
     this.dataOwner = owner;
     return changed;
   }
 
-  /** Drops the previous family's data, and its cached profile (whose cache key names no guardian). */
+  /** Drops the previous family's data, and its cached profile and family account (their keys name no guardian). */
   private resetForNewAccount(): Observable<Action> {
-    return concat(of(signedInAccountChanged()), this.profiles.forgetCachedProfile().pipe(ignoreElements()));
+    return concat(of(signedInAccountChanged()), this.accountCache.forgetGuardianlessEntries().pipe(ignoreElements()));
   }
 
   private afterVersionCheck(auth: ParentAuthentication, storedVersion: string | undefined): Observable<Action> {

@@ -1,5 +1,5 @@
 import { of } from 'rxjs';
-import { ProfileService } from '../../data/services/profile.service';
+import { AccountCacheService } from '../../data/services/account-cache.service';
 import { importProvidersFrom } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
@@ -35,7 +35,7 @@ describe('LoginComponent', () => {
   let dispatched: Action[];
   const alerts = { create: vi.fn() };
   const auth = { clearAuth: vi.fn() };
-  const profiles = { forgetCachedProfile: vi.fn(() => of(undefined)) };
+  const accountCache = { forgetGuardianlessEntries: vi.fn(() => of(undefined)) };
   const device = { getCredentials: vi.fn(), verifyIdentity: vi.fn() };
 
   beforeEach(async () => {
@@ -68,7 +68,7 @@ describe('LoginComponent', () => {
           },
         },
         { provide: AuthenticationService, useValue: auth },
-        { provide: ProfileService, useValue: profiles },
+        { provide: AccountCacheService, useValue: accountCache },
         { provide: BiometricService, useValue: { name: 'com.norvale.dovrin', getBiometricsResult: vi.fn() } },
         { provide: FullStoryService, useValue: { sendEvent: vi.fn() } },
         { provide: ConsentBannerService, useValue: { checkFullStoryStatus: vi.fn() } },
@@ -120,7 +120,7 @@ describe('LoginComponent', () => {
     expect(updateEnv).toHaveBeenCalledWith('dev');
     expect(auth.clearAuth).toHaveBeenCalled();
     // The cached profile names no guardian; a sign-in from the page may be another guardian's.
-    expect(profiles.forgetCachedProfile).toHaveBeenCalled();
+    expect(accountCache.forgetGuardianlessEntries).toHaveBeenCalled();
     expect(types()).toEqual([
       '[@nv/security/loading] Started Loading',
       '[@nv/security] Request Login',

@@ -36,7 +36,7 @@ import { selectBiometrics } from '../../core/security/biometrics/biometrics.sele
 import { BiometricsState, initialBiometricsState } from '../../core/security/biometrics/biometrics.state';
 import { startLoading, stopLoading } from '../../core/security/loading/security-loading.actions';
 import { requestLogin } from '../../core/security/security.actions';
-import { ProfileService } from '../../data/services/profile.service';
+import { AccountCacheService } from '../../data/services/account-cache.service';
 import { BiometricService } from '../../data/biometrics/biometric.service';
 import {
   ENV_PREFIXES,
@@ -118,7 +118,7 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
     private readonly storage: KeyValueStorageService,
     private readonly auth: AuthenticationService,
     private readonly biometrics: BiometricService,
-    private readonly profiles: ProfileService,
+    private readonly accountCache: AccountCacheService,
     private readonly fullStory: FullStoryService,
     private readonly consent: ConsentBannerService,
     private readonly changes: ChangeDetectorRef,
@@ -208,12 +208,12 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
   }
 
   /**
-   * Clears the stored session and the cached profile: a sign-in from this page may be another guardian's, and the
-   * profile's cache entry names no guardian.
+   * Clears the stored session and the cached profile and family account: a sign-in from this page may be another
+   * guardian's, and their cache keys name no guardian.
    */
   private async prepareSignIn(): Promise<void> {
     await this.auth.clearAuth();
-    await firstValueFrom(this.profiles.forgetCachedProfile(), { defaultValue: undefined });
+    await firstValueFrom(this.accountCache.forgetGuardianlessEntries(), { defaultValue: undefined });
   }
 
   /** Settles the environment, then hands the sign-in to the session layer. */

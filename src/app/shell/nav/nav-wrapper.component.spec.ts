@@ -108,8 +108,9 @@ describe('NavWrapperComponent', () => {
     expect(quickActions()?.title).toBe(shown ? 'Quick Tasks' : undefined);
   });
 
-  it('drops the Quick Tasks button to the bottom edge while the home page is scrolled towards its end', async () => {
+  it('drops the Quick Tasks button onto the tab bar’s top edge while the home page is scrolled towards its end', async () => {
     await open('/home/g1/activity-feed');
+    Object.defineProperty(fixture.nativeElement.querySelector('ion-footer'), 'offsetHeight', { value: 56 });
     // The kit's menu draws its floating button inside the block.
     const button = document.createElement('button');
     button.className = 'fab';
@@ -120,7 +121,8 @@ describe('NavWrapperComponent', () => {
       store.refreshState();
     };
     scroll(true);
-    expect(button.style.bottom).toBe('0px');
+    // Never over the tab bar.
+    expect(button.style.bottom).toBe('56px');
     scroll(false);
     expect(button.style.bottom).toBe('');
   });

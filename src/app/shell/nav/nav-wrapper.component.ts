@@ -17,7 +17,7 @@ function isTabRoute(snapshot: ActivatedRouteSnapshot): boolean {
 
 /**
  * The frame of home/:guardianId: the tab pages' outlet, the tab bar, and the Quick Tasks button on the home tab,
- * which drops to the bottom edge while the home page is scrolled towards its end.
+ * which drops to the bottom edge of the content while the home page is scrolled towards its end.
  */
 @Component({
   selector: 'nv-nav-wrapper',
@@ -30,6 +30,7 @@ export class NavWrapperComponent extends UnsubscriberComponent implements OnInit
   readonly tabIcons = NAV_TAB_ICONS;
 
   @ViewChild('quickActions') private quickActions?: ElementRef<HTMLElement>;
+  @ViewChild('footer', { read: ElementRef }) private footer?: ElementRef<HTMLElement>;
 
   constructor(
     private readonly store: Store,
@@ -56,14 +57,17 @@ export class NavWrapperComponent extends UnsubscriberComponent implements OnInit
       .subscribe((isScrolledUp) => this.moveQuickActionsButton(isScrolledUp));
   }
 
-  /** Scrolled towards the end, the button sits on the bottom edge; otherwise the style sheet places it. */
+  /**
+   * Scrolled towards the end, the button sits on the bottom edge of the content, just above the tab bar, which it
+   * must never cover; otherwise the style sheet places it.
+   */
   private moveQuickActionsButton(isScrolledUp: boolean): void {
     const button = this.quickActions?.nativeElement.querySelector('.fab');
     if (!button) {
       return;
     }
     if (isScrolledUp) {
-      this.renderer.setStyle(button, 'bottom', '0');
+      this.renderer.setStyle(button, 'bottom', `${this.footer?.nativeElement.offsetHeight ?? 0}px`);
     } else {
       this.renderer.removeStyle(button, 'bottom');
     }

@@ -224,36 +224,64 @@ describe('NavComponent', () => {
 
       expect(offsets).toEqual([0, 40, 25]);
     });
+
+    it('passes the content’s largest offset once its scroll element is known: scroll height less visible height', async () => {
+      render(undefined);
+      const seen: [number, number | undefined][] = [];
+      fixture.componentRef.setInput('scrollingCallback', (top: number, largest?: number) => seen.push([top, largest]));
+      const content = el().querySelector('.nav-inner')!;
+      const scroller = { scrollHeight: 4200, clientHeight: 690 };
+      Object.assign(content, { getScrollElement: async () => scroller });
+      content.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: 10 } }));
+      fixture.componentInstance.ngAfterViewInit();
+      await Promise.resolve();
+
+      content.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: 900 } }));
+
+      expect(seen).toEqual([
+        [10, undefined],
+        [900, 3510],
+      ]);
+    });
   });
 
   describe('scroll-back', () => {
-    it('a tap on the header brings the first content wrapper of the document into view at its bottom edge', () => {
+    /** The frame's own content area, whose scroll-back the test records. */
+    function ownContent(): { scrollToTop: ReturnType<typeof vi.fn> } {
+      const content = el().querySelector('.nav-inner') as unknown as { scrollToTop: ReturnType<typeof vi.fn> };
+      content.scrollToTop = vi.fn(async () => undefined);
+      return content;
+    }
+
+    it('a tap on the header brings the top of the frame’s own content into view at once', () => {
       const earlier = document.createElement('div');
       earlier.className = 'content-wrapper outside-frame';
       document.body.prepend(earlier);
       render(undefined);
+      const content = ownContent();
 
       (el().querySelector('.nav-header') as HTMLElement).click();
 
-      expect(scrolled).toEqual([earlier]);
-      expect(Element.prototype.scrollIntoView).toHaveBeenCalledWith({ behavior: 'instant', block: 'end' });
+      expect(content.scrollToTop).toHaveBeenCalledWith(0);
+      // No element is scrolled into view: neither another page's wrapper nor this one's end.
+      expect(scrolled).toEqual([]);
     });
 
     it('runs 300 ms after every completed navigation while the frame exists', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
       render(undefined);
-      const wrapper = el().querySelector('.content-wrapper');
+      const content = ownContent();
 
       routerEvents$.next(new NavigationEnd(1, '/a', '/a'));
       vi.advanceTimersByTime(299);
-      expect(scrolled).toEqual([]);
+      expect(content.scrollToTop).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
-      expect(scrolled).toEqual([wrapper]);
+      expect(content.scrollToTop).toHaveBeenCalledTimes(1);
 
       routerEvents$.next(new NavigationEnd(2, '/b', '/b'));
       fixture.destroy();
       vi.advanceTimersByTime(300);
-      expect(scrolled).toHaveLength(1);
+      expect(content.scrollToTop).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -40,8 +40,11 @@ const BACKDROP_TABS = [2, 3];
   standalone: false,
 })
 export class NavComponent extends UnsubscriberComponent implements OnInit, AfterViewInit {
-  /** Called with the content's scroll offset on every scroll; the home and memories pages move their controls. */
-  @Input() scrollingCallback: (scrollTop: number) => void = () => undefined;
+  /**
+   * Called on every scroll with the content's scroll offset and, once known, its largest offset (the scrollable
+   * length: scroll height less the visible height); the home and memories pages move their controls.
+   */
+  @Input() scrollingCallback: (scrollTop: number, maxScrollTop?: number) => void = () => undefined;
 
   readonly listOpened$ = this.store.select(selectTopNavListOpened).pipe(map((opened) => !!opened));
   readonly activeTab$ = this.store.select(selectActiveBottomNavIndex);
@@ -52,6 +55,8 @@ export class NavComponent extends UnsubscriberComponent implements OnInit, After
   readonly tabIcons = NAV_TAB_ICONS;
 
   @ViewChild('content', { read: ElementRef }) private content?: ElementRef<HTMLElement>;
+  /** The element that scrolls inside the content area. */
+  private scrollElement?: HTMLElement;
 
   private readonly logger: Logger;
 
@@ -81,6 +86,11 @@ export class NavComponent extends UnsubscriberComponent implements OnInit, After
   }
 
   ngAfterViewInit(): void {
+    const content = this.content?.nativeElement as Partial<HTMLIonContentElement> | undefined;
+    content
+      ?.getScrollElement?.()
+      .then((element) => (this.scrollElement = element))
+      .catch((error: unknown) => this.logger.warn('The content area gave no scroll element', error));
     const userAgent = this.document.defaultView?.navigator.userAgent ?? '';
     if (this.platform.is('iphone') && hasSafeAreaToolbarInset(userAgent)) {
       this.document.querySelectorAll<HTMLElement>('ion-header > ion-toolbar').forEach((toolbar) => {
@@ -89,14 +99,19 @@ export class NavComponent extends UnsubscriberComponent implements OnInit, After
     }
   }
 
-  /** Brings the top of the page's content back into view; the first wrapper of the document is the page shown. */
+  /**
+   * Brings the top of this frame's content back into view at once. Each tab page has its own frame, so the content
+   * scrolled is the page's own, whatever other pages the document still holds.
+   */
   scrollToTop(): void {
-    const wrapper = this.document.querySelector('.content-wrapper');
-    wrapper?.scrollIntoView({ behavior: 'instant', block: 'end' });
+    const content = this.content?.nativeElement as Partial<HTMLIonContentElement> | undefined;
+    content?.scrollToTop?.(0)?.catch((error: unknown) => this.logger.warn('Could not scroll back to the top', error));
   }
 
   updateScrollPosition(event: ContentScrollEvent): void {
-    this.scrollingCallback(event?.detail?.scrollTop ?? 0);
+    const element = this.scrollElement;
+    const largest = element ? element.scrollHeight - element.clientHeight : undefined;
+    this.scrollingCallback(event?.detail?.scrollTop ?? 0, largest);
   }
 
   /** Screens that need the guardian's id work from the URL's id until the full profile arrives. */

@@ -1,13 +1,18 @@
 import { Component, OnInit } from '@angular/core';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { DeepLinkService } from '../../../app/data/deep-link/deep-link.service';
-import { DeepLinkCareEvent } from '../../../app/data/deep-link/deep-link-events';
+import { DeepLinkAlertEvent, DeepLinkCareEvent } from '../../../app/data/deep-link/deep-link-events';
+import { PushNotificationPayload } from '../../../app/data/deep-link/push-notification-payload';
 
 /** What the page leaves on the window for browser tests: the real store's dispatch. */
 export interface HomeTestHooks {
   dispatch(action: Action): void;
   /** Puts a care event on its stream, as a tapped care notification does. */
   setCareEvent(event: DeepLinkCareEvent): void;
+  /** Puts an alert event on its stream, as a tapped alert notification does. */
+  setAlertEvent(event: DeepLinkAlertEvent): void;
+  /** A tap on a local notification with this payload, handled as the app handles one: its screen and its event. */
+  tapLocalNotification(payload: PushNotificationPayload): void;
   /** The types of every action raised since the page opened, so a test can wait for a screen's entry to finish. */
   actionTypes(): string[];
 }
@@ -38,6 +43,7 @@ export class HomeHooksTestPage implements OnInit {
   constructor(
     private readonly store: Store,
     private readonly actions: ActionsSubject,
+    private readonly deepLinks: DeepLinkService,
   ) {}
 
   ngOnInit(): void {
@@ -48,6 +54,9 @@ export class HomeHooksTestPage implements OnInit {
       actionTypes: () => [...seen],
       dispatch: (action) => this.store.dispatch(action),
       setCareEvent: (event) => DeepLinkService.setCareEvent(event),
+      setAlertEvent: (event) => DeepLinkService.setAlertEvent(event),
+      tapLocalNotification: (payload) =>
+        this.deepLinks.onLocalNotificationTapped({ actionId: 'tap', notification: { id: 1, extra: payload } } as never),
     };
     this.status = 'Hooks ready';
   }

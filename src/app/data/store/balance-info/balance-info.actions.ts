@@ -12,6 +12,13 @@ export const loadFamilyInfoError = createAction(
   '[Balances] Error listing all Family Notes',
   props<{ error: unknown }>(),
 );
+/** The guardian saw these billing reminders (by content key) in the opened reminders list. */
+export const balanceRemindersRead = createAction('[Balances] Billing reminders read', props<{ keys: string[] }>());
+/** The keys of the billing reminders seen before, as the device kept them. */
+export const balanceRemindersReadRestored = createAction(
+  '[Balances] Billing reminders read restored',
+  props<{ keys: string[] }>(),
+);
 /** The center whose balance page opens next. */
 export const setBalanceCenterId = createAction(
   '[Balances] Set the family info center id',

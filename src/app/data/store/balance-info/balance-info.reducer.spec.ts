@@ -1,6 +1,13 @@
 import { FamilyInfo, FamilyInfoRecord } from '../../models/family-info';
 import { KnownCenter } from '../../models/known-center';
-import { loadFamilyInfo, loadFamilyInfoError, loadFamilyInfoSuccess, setBalanceCenterId } from './balance-info.actions';
+import {
+  loadFamilyInfo,
+  loadFamilyInfoError,
+  loadFamilyInfoSuccess,
+  setBalanceCenterId,
+  balanceRemindersRead,
+  balanceRemindersReadRestored,
+} from './balance-info.actions';
 import { balanceInfoReducer } from './balance-info.reducer';
 import { BalanceInfoState, initialBalanceInfoState } from './balance-info.state';
 
@@ -98,5 +105,11 @@ describe('balanceInfoReducer', () => {
   ])('keeps the state on %s', (_case, action) => {
     const state = loaded({ balances: [{ centerName: 'Harbor Point', currentBalance: 80 }] });
     expect(balanceInfoReducer(state, action)).toBe(state);
+  });
+
+  it('keeps each billing reminder seen once, whether just read or brought back from the device', () => {
+    let state = balanceInfoReducer(initialBalanceInfoState, balanceRemindersReadRestored({ keys: ['a', 'b'] }));
+    state = balanceInfoReducer(state, balanceRemindersRead({ keys: ['b', 'c'] }));
+    expect(state.readReminderKeys).toEqual(['a', 'b', 'c']);
   });
 });

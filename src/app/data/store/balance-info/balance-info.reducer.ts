@@ -5,7 +5,12 @@ import { FamilyReminder } from '../../models/family-reminder';
 import { GuardianNotification } from '../../models/guardian-notification';
 import { KnownCenter } from '../../models/known-center';
 import { copyOf } from '../../utils/copy-of';
-import { loadFamilyInfoSuccess, setBalanceCenterId } from './balance-info.actions';
+import {
+  balanceRemindersRead,
+  balanceRemindersReadRestored,
+  loadFamilyInfoSuccess,
+  setBalanceCenterId,
+} from './balance-info.actions';
 import { BalanceInfoState, initialBalanceInfoState } from './balance-info.state';
 
 /**
@@ -42,4 +47,8 @@ export const balanceInfoReducer = createReducer<BalanceInfoState>(
     };
   }),
   on(setBalanceCenterId, (state, { centerId }) => ({ ...state, centerId })),
+  on(balanceRemindersRead, balanceRemindersReadRestored, (state, { keys }) => ({
+    ...state,
+    readReminderKeys: [...new Set([...state.readReminderKeys, ...(keys ?? [])])],
+  })),
 );

@@ -1,6 +1,7 @@
 import { GuardianNotification, GuardianNotificationRecord } from '../../models/guardian-notification';
 import { selectUnreadBalanceReminderCount } from './balance-info.selectors';
 import { BALANCE_INFO_FEATURE_KEY, initialBalanceInfoState } from './balance-info.state';
+import { billingReminderKey } from './billing-reminder-key';
 
 const reminder = (fields: GuardianNotificationRecord) =>
   new GuardianNotification({
@@ -11,8 +12,8 @@ const reminder = (fields: GuardianNotificationRecord) =>
     ...fields,
   });
 
-const count = (remindersNotification: GuardianNotification[]) =>
-  selectUnreadBalanceReminderCount.projector(remindersNotification);
+const count = (remindersNotification: GuardianNotification[], read: string[] = []) =>
+  selectUnreadBalanceReminderCount.projector(remindersNotification, read);
 
 describe('balance-info selectors', () => {
   it('counts the same start, text and child once, whatever the kind', () => {
@@ -38,6 +39,24 @@ describe('balance-info selectors', () => {
         reminder({ message: 'Draft on May 1', ...flags }),
       ]),
     ).toBe(1);
+  });
+
+  it('leaves out the reminders the guardian has seen, by their content, whenever the account is read again', () => {
+    const overdue = reminder({ notification_type: 'payment_overdue', message: 'Overdue', centerName: 'Harbor Point' });
+    const seen = [billingReminderKey(overdue)];
+    const readAgain = reminder({
+      notification_type: 'payment_overdue',
+      message: 'Overdue',
+      centerName: 'Harbor Point',
+      created: '2030-01-10T08:00:00.000Z',
+    });
+    const changed = reminder({
+      notification_type: 'payment_overdue',
+      message: 'Overdue again',
+      centerName: 'Harbor Point',
+    });
+    expect(count([readAgain, changed], seen)).toBe(1);
+    expect(seen[0]).not.toContain('Overdue');
   });
 
   it('reads the state of the "balanceInfo" feature', () => {

@@ -16,6 +16,11 @@ export interface BalanceInfoState {
   isShowMyBalance: boolean;
   /** The center whose balance page is open. */
   centerId: string;
+  /**
+   * The billing reminders the guardian has seen in the opened reminders list, by content key: they carry no id
+   * the server could mark read, so they stop counting as new on the device.
+   */
+  readReminderKeys: string[];
 }
 
 export const initialBalanceInfoState: BalanceInfoState = {
@@ -25,4 +30,5 @@ export const initialBalanceInfoState: BalanceInfoState = {
   remindersNotification: [],
   isShowMyBalance: false,
   centerId: '',
+  readReminderKeys: [],
 };

@@ -21,11 +21,11 @@ export const fetchMemoryShareability = createAction(
 );
 export const fetchMemoryShareabilitySuccess = createAction(
   '[Memories] get memory shareability successfully',
-  props<{ isShareable: boolean }>(),
+  props<{ isShareable: boolean; memoryId: string }>(),
 );
 export const fetchMemoryShareabilityError = createAction(
   '[Memories] get memory shareability with error',
-  props<{ error: unknown }>(),
+  props<{ error: unknown; memoryId: string }>(),
 );
 export const deletePhotosByPeriod = createAction('[Memories] delete photos by period', props<{ datePeriod: string }>());
 export const clearMemories = createAction('[MemoriesFilter] Memories cleared');

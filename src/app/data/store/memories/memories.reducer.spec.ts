@@ -84,13 +84,37 @@ describe('memories reducer', () => {
     expect(state).toEqual({ ...initialMemoriesState, activeDocumentList: ['x'], ...fields });
   });
 
+  const asked = (memoryId: string) => fetchMemoryShareability({ guardianId: 'g', memoryId, memoryType: 'snapshot' });
+
   it('answers the shareability load, its success and its failure', () => {
-    let state = memoriesReducer(initialMemoriesState, fetchMemoryShareabilitySuccess({ isShareable: true }));
-    expect(state.activeDocumentShareable).toBe(true);
-    state = memoriesReducer(state, fetchMemoryShareability({ guardianId: 'g', memoryId: 'm', memoryType: 'snapshot' }));
+    let state = memoriesReducer(initialMemoriesState, asked('m'));
     expect(state.activeDocumentShareable).toBeNull();
-    state = memoriesReducer(state, fetchMemoryShareabilityError({ error: new Error('x') }));
+    state = memoriesReducer(state, fetchMemoryShareabilitySuccess({ isShareable: true, memoryId: 'm' }));
+    expect(state.activeDocumentShareable).toBe(true);
+    state = memoriesReducer(state, asked('m'));
+    expect(state.activeDocumentShareable).toBeNull();
+    state = memoriesReducer(state, fetchMemoryShareabilityError({ error: new Error('x'), memoryId: 'm' }));
     expect(state.activeDocumentShareable).toBe(false);
+  });
+
+  it.each([
+    ['a late yes of the memory left before', fetchMemoryShareabilitySuccess({ isShareable: true, memoryId: 'a' })],
+    [
+      'a late failure of the memory left before',
+      fetchMemoryShareabilityError({ error: new Error('x'), memoryId: 'a' }),
+    ],
+  ])('keeps the answer of the memory on screen over %s', (_name, late) => {
+    let state = memoriesReducer(initialMemoriesState, asked('a'));
+    state = memoriesReducer(state, asked('b'));
+    state = memoriesReducer(state, fetchMemoryShareabilityError({ error: new Error('500'), memoryId: 'b' }));
+    state = memoriesReducer(state, late);
+    expect(state.activeDocumentShareable).toBe(false);
+
+    state = memoriesReducer(state, asked('c'));
+    state = memoriesReducer(state, late);
+    expect(state.activeDocumentShareable).toBeNull();
+    state = memoriesReducer(state, fetchMemoryShareabilitySuccess({ isShareable: true, memoryId: 'c' }));
+    expect(state.activeDocumentShareable).toBe(true);
   });
 
   describe('open memories', () => {

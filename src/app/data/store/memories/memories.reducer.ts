@@ -224,9 +224,18 @@ export const memoriesReducer = createReducer<MemoriesState>(
   on(clearDocuments, (state) => ({ ...state, activeDocumentList: [] })),
   on(memoriesMonthSelected, (state, { month }) => ({ ...state, activeMonth: month })),
   on(memoriesYearSelected, (state, { year }) => ({ ...state, activeYear: year })),
-  on(fetchMemoryShareability, (state) => ({ ...state, activeDocumentShareable: null })),
-  on(fetchMemoryShareabilitySuccess, (state, { isShareable }) => ({ ...state, activeDocumentShareable: isShareable })),
-  on(fetchMemoryShareabilityError, (state) => ({ ...state, activeDocumentShareable: false })),
+  on(fetchMemoryShareability, (state, { memoryId }) => ({
+    ...state,
+    activeDocumentShareable: null,
+    shareabilityMemoryId: memoryId,
+  })),
+  // A late answer for a memory the guardian has swiped away from must not speak for the one on screen.
+  on(fetchMemoryShareabilitySuccess, (state, { isShareable, memoryId }) =>
+    memoryId === state.shareabilityMemoryId ? { ...state, activeDocumentShareable: isShareable } : state,
+  ),
+  on(fetchMemoryShareabilityError, (state, { memoryId }) =>
+    memoryId === state.shareabilityMemoryId ? { ...state, activeDocumentShareable: false } : state,
+  ),
   on(memoryDetailsClosed, (state, { id }) => ({
     ...state,
     // A tap on a unit without a memory id may have put nothing in the list.

@@ -35,6 +35,8 @@ export enum MediaShareType {
 export interface MemoriesState {
   activeDocumentList: string[];
   activeDocumentShareable: boolean | null;
+  /** The memory whose shareability was asked for last: only its answer counts. */
+  shareabilityMemoryId: string;
   activeFilter: MemoriesFilter;
   tabSelected: MemoriesTab;
   groupedDocuments: PeriodGroups<DocumentMemoryItem>;
@@ -54,6 +56,7 @@ export interface MemoriesState {
 export const initialMemoriesState: MemoriesState = {
   activeDocumentList: [],
   activeDocumentShareable: null,
+  shareabilityMemoryId: '',
   activeFilter: 'daily',
   tabSelected: 'media',
   groupedDocuments: { daily: [], monthly: [], yearly: [] },

@@ -111,12 +111,20 @@ describe('AlertsComponent', () => {
     it.each([
       ['no children map', selectDependantMap, undefined],
       ['no children', selectDependantCount, 0],
-      ['no centers map', selectCenterInfoMap, undefined],
-      ['no center loaded', selectCenterCount, 0],
     ])('shows nothing with %s', async (_case, selector, value) => {
-      store.overrideSelector(selector as typeof selectCenterCount, value as number);
+      store.overrideSelector(selector as typeof selectDependantCount, value as number);
       await render(notices(2));
       expect(root().querySelector('.swiper')).toBeNull();
+    });
+
+    it.each([
+      ['no centers map', selectCenterInfoMap, undefined],
+      ['no center loaded', selectCenterCount, 0],
+    ])('draws the cards without center names with %s', async (_case, selector, value) => {
+      store.overrideSelector(selector as typeof selectCenterCount, value as number);
+      await render(notices(2));
+      expect(slides()).toHaveLength(2);
+      expect(root().textContent).not.toContain('Harbor');
     });
 
     it('shows an empty carousel for an empty list, and marks the emergency look', async () => {
@@ -236,8 +244,16 @@ describe('AlertsComponent', () => {
           title: 'Today',
           message: 'Draft today',
           notificationId: 'n-today',
+          color: list$.value[0].color,
         },
-        { id: 'n-undated', type: 'please_bring', title: 'Bring', message: 'Bring boots', notificationId: 'n-undated' },
+        {
+          id: 'n-undated',
+          type: 'please_bring',
+          title: 'Bring',
+          message: 'Bring boots',
+          notificationId: 'n-undated',
+          color: 'gray',
+        },
       ]);
       expect(navigate).not.toHaveBeenCalled();
     });

@@ -26,12 +26,11 @@ import { selectProfile } from '../../../data/store/profile/profile.selectors';
 import { SwiperClass, SwiperLoader } from '../../../ui-kit/content/carousel/swiper-loader';
 import { reminderDeletion } from '../reminders-modal/reminder-deletion';
 import { AlertCard, alertCardOf } from './alert-card';
+import { alertCardsDrawable, BALANCE_REMINDERS_FLAG, shownAlertCards } from './alerts-shown';
 import { ALERT_SLIDE_OPTIONS, AlertsCarousel, createAlertsCarousel } from './alerts-carousel';
 import { ChildCenterNamePipe } from './child-center-name.pipe';
 
-/** The flag that lets the tuition-change card show. */
-export const BALANCE_REMINDERS_FLAG = 'ktz.balanceReminders';
-export const TUITION_CHANGE_TITLE = 'Tuition Change';
+export { BALANCE_REMINDERS_FLAG, TUITION_CHANGE_TITLE } from './alerts-shown';
 /** Lets the closing card fade out before the list closes up behind it. */
 export const CLOSE_DELAY_MS = 250;
 export const PROFILE_SETTINGS_URL = '/settings/profile';
@@ -47,6 +46,8 @@ export interface AlertClick {
   title: string;
   message: string;
   notificationId: string;
+  /** The card's colour ("red" for an emergency), for a view that shows the reminder on its own. */
+  color?: string;
 }
 
 /** One slide: the notification, its card and the card's callbacks. */
@@ -122,12 +123,15 @@ export class AlertsComponent extends UnsubscriberComponent implements OnDestroy 
       this.list$$.pipe(switchMap((list$) => list$)),
       this.textLimit$,
     ]).pipe(
-      map(([children, childCount, centers, centerCount, list, limit]) => {
-        if (!children || !(childCount > 0) || !centers || !(centerCount > 0) || !Array.isArray(list)) {
+      map(([children, childCount, knownCenters, knownCenterCount, list, limit]) => {
+        if (!alertCardsDrawable(children, childCount) || !Array.isArray(list)) {
           this.shown = [];
           return null;
         }
-        this.shown = list.filter((notification) => this.isShown(notification));
+        // Without the centers (their read failed) the cards stand without center names.
+        const centers = knownCenters ?? {};
+        const centerCount = knownCenterCount ?? 0;
+        this.shown = shownAlertCards(list, this.balanceRemindersOn);
         return this.shown.map((notification, index) => {
           const card = alertCardOf(
             notification,
@@ -198,6 +202,7 @@ export class AlertsComponent extends UnsubscriberComponent implements OnDestroy 
       title: notification.title,
       message: notification.message,
       notificationId: notification.id,
+      color: notification.color,
     });
   }
 
@@ -242,10 +247,6 @@ export class AlertsComponent extends UnsubscriberComponent implements OnDestroy 
     this.carouselElement = undefined;
     this.carousel?.destroy();
     this.carousel = undefined;
-  }
-
-  private isShown(notification: GuardianNotification): boolean {
-    return notification.title !== TUITION_CHANGE_TITLE || this.balanceRemindersOn;
   }
 
   private buildCarousel(element: HTMLElement | undefined): void {

@@ -130,10 +130,18 @@ describe('RemindersModalComponent', () => {
     expect(buttons()).toEqual(expected);
   });
 
-  it('waits for the names before drawing a reminder', () => {
-    store.overrideSelector(selectCenterCount, 0);
+  it('waits for the children before drawing a reminder', () => {
+    store.overrideSelector(selectDependantCount, 0);
     render([reminder('n1')], { notificationId: 'n1' });
     expect(buttons()).toEqual([]);
+  });
+
+  it('draws a reminder without the center name while no center is loaded, as the carousel does', () => {
+    store.overrideSelector(selectCenterCount, 0);
+    store.overrideSelector(selectCenterInfoMap, undefined as never);
+    render([reminder('n1')], { notificationId: 'n1' });
+    expect(text('.names')).toBe('Maya');
+    expect(buttons()).toEqual(['Dismiss', 'Keep', 'View in Calendar']);
   });
 
   it('shows the fallback card for a reminder that is not on the home page, and "Close" only closes', () => {

@@ -23,6 +23,7 @@ import { selectDependantCount, selectDependantMap } from '../../../data/store/de
 import { selectHomeReminders } from '../../../data/store/notifications/notifications.selectors';
 import { selectCalendarUrl, selectProfile } from '../../../data/store/profile/profile.selectors';
 import { bottomNavClick } from '../../../ui-kit/store/nav/nav.actions';
+import { alertCardsDrawable } from '../alerts/alerts-shown';
 import { ChildCenterNamePipe } from '../alerts/child-center-name.pipe';
 import { reminderDeletion } from './reminder-deletion';
 
@@ -93,13 +94,16 @@ export class RemindersModalComponent extends UnsubscriberComponent {
     this.store.select(selectCenterInfoMap),
     this.store.select(selectCenterCount),
   ]).pipe(
-    map(([reminder, children, childCount, centers, centerCount]) => {
+    map(([reminder, children, childCount, knownCenters, knownCenterCount]) => {
       if (!reminder) {
         return { fallback: true } as const;
       }
-      if (!children || !(childCount > 0) || !centers || !(centerCount > 0)) {
+      if (!alertCardsDrawable(children, childCount)) {
         return null;
       }
+      // Without the centers (their read failed) the details stand without a center name, as on the card.
+      const centers = knownCenters ?? {};
+      const centerCount = knownCenterCount ?? 0;
       return {
         detail: {
           reminder,

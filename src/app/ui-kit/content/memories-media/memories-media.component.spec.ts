@@ -100,15 +100,32 @@ describe('MemoriesMediaComponent', () => {
       expect(starts()).toEqual([{ id: 'p1', thumbnail, hasReactions: false }]);
     });
 
-    it('starts another load for each change of the choice, but none for a change of the media id alone', () => {
+    it('starts another load for each change of the choice and of the media id', () => {
       render({ src: 'p1' });
       set({ src: 'p2' });
       set({ useThumbnail: true });
       set({ useThumbnail: true });
       expect(starts()).toEqual([
         { id: 'p1', thumbnail: false, hasReactions: false },
+        { id: 'p2', thumbnail: false, hasReactions: false },
         { id: 'p2', thumbnail: true, hasReactions: false },
       ]);
+    });
+
+    it('follows another media id in its place: its own load, entry, player and reaction', () => {
+      const heart = [{ reaction: Reaction.HEART, guardianName: 'Jordan Alder' }];
+      render({ src: 'v1', id: 'v1', useThumbnailForVideo: true, showReaction: true });
+      load(video('v1', { reactions: heart }));
+      load(video('v1', { thumbnail: true, thumbnailShortContentType: 'image', reactions: heart }));
+      expect(children('nv-add-appreciation')[0]?.selected).toBe(Reaction.HEART);
+
+      set({ src: 'p9', id: 'p9' });
+      // The video switch belonged to the video: the photo starts from the full size again.
+      expect(starts().at(-1)).toEqual({ id: 'p9', thumbnail: false, hasReactions: false });
+      load(photo('p9'));
+      expect(children('nv-dynamic-media')[0]).toMatchObject({ srcId: 'p9', thumbnail: false });
+      expect(children('nv-media-overlay')).toEqual([]);
+      expect(children('nv-add-appreciation')[0]).toMatchObject({ id: 'p9', selected: undefined });
     });
 
     it('starts nothing without a media id and shows the placeholder picture', () => {

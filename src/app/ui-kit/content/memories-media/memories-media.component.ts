@@ -41,6 +41,12 @@ const NO_MEDIA_ENTRY: DynamicMediaEntry = {
   reactions: [],
 };
 
+/** The media a component shows: its id and whether its thumbnail or its full size. */
+interface ShownMedia {
+  src: string;
+  thumbnail: boolean;
+}
+
 /** The overlay of a device file's player: "play" and no indicators. */
 const PREVIEW_OVERLAY: PlayerView['overlay'] = {
   clickAction: 'play',
@@ -76,10 +82,11 @@ export class MemoriesMediaComponent extends UnsubscriberComponent implements OnI
   @Input() id = '';
   @Input() fitImage = false;
   @Input() set useThumbnail(value: boolean | null | undefined) {
-    this.useThumbnail$.next(!!value);
+    this.thumbnailAsked = !!value;
+    this.shown$.next({ ...this.shown$.value, thumbnail: !!value });
   }
   get useThumbnail(): boolean {
-    return this.useThumbnail$.value;
+    return this.shown$.value.thumbnail;
   }
   @Input() color: string | false | null = false;
   @Input() smallIndicators = false;
@@ -111,8 +118,13 @@ export class MemoriesMediaComponent extends UnsubscriberComponent implements OnI
   /** True when a video or sound has played to its end. */
   @Output() readonly mediaPlayStopped = new EventEmitter<boolean>();
 
-  /** Thumbnail or full size: set by `useThumbnail` and by the switch for videos. */
-  readonly useThumbnail$ = new BehaviorSubject<boolean>(false);
+  /**
+   * The media shown and the thumbnail choice (thumbnail or full size), set by `src`, by `useThumbnail` and by the
+   * switch for videos. A new media id starts again from the caller's choice: the video switch was the old media's.
+   */
+  private readonly shown$ = new BehaviorSubject<ShownMedia>({ src: '', thumbnail: false });
+  /** The caller's thumbnail choice, as `useThumbnail` last set it. */
+  private thumbnailAsked = false;
   /** The entry the views show; none while the map holds nothing for a media id. */
   entry?: DynamicMediaEntry;
   /** The guardian's own reaction on this media. */
@@ -138,26 +150,36 @@ export class MemoriesMediaComponent extends UnsubscriberComponent implements OnI
   }
 
   ngOnChanges(changes: SimpleChanges): void {
+    const src = changes['src'];
+    if (src && !src.firstChange && src.currentValue !== src.previousValue) {
+      // Another media in the same place (a list row reused for another entry): its own load, key and reactions.
+      this.updatePreviewUrl();
+      this.shown$.next({ src: this.src, thumbnail: this.thumbnailAsked });
+    }
     const slide = changes['changedSlide'];
     if (this.is_25_03_Released && slide?.currentValue && !slide.previousValue) {
       this.stopVideo();
     }
   }
 
-  /** Starts the load of the media for the thumbnail choice, and again each time the choice changes. */
+  /**
+   * Starts the load of the media for the thumbnail choice, and again each time the choice or the media id changes;
+   * the entry watched follows both.
+   */
   setLoadMedia(): void {
-    if (this.mediaPreview) {
-      this.safeUrl = this.sanitizer.sanitize(SecurityContext.URL, Capacitor.convertFileSrc(this.src)) ?? '';
-    }
-    // Only the choice is followed: a later change of `src` alone starts no load and watches no other key.
-    const choice$ = this.useThumbnail$.pipe(distinctUntilChanged(), takeUntil(this.destroy$));
-    choice$.subscribe((thumbnail) => {
-      if (this.src) {
-        const load = { id: this.src, thumbnail, hasReactions: this.showBulkReactions };
+    this.updatePreviewUrl();
+    this.shown$.next({ ...this.shown$.value, src: this.src });
+    const shown$ = this.shown$.pipe(
+      distinctUntilChanged((before, after) => before.src === after.src && before.thumbnail === after.thumbnail),
+      takeUntil(this.destroy$),
+    );
+    shown$.subscribe(({ src, thumbnail }) => {
+      if (src) {
+        const load = { id: src, thumbnail, hasReactions: this.showBulkReactions };
         this.store.dispatch(startLoadingDynamicMedia(load));
       }
     });
-    choice$.pipe(switchMap((thumbnail) => this.watchEntry(thumbnail))).subscribe((entry) => this.follow(entry));
+    shown$.pipe(switchMap((shown) => this.watchEntry(shown))).subscribe((entry) => this.follow(entry));
   }
 
   /** Pauses the first video and rewinds it; sounds keep playing. */
@@ -174,7 +196,7 @@ export class MemoriesMediaComponent extends UnsubscriberComponent implements OnI
   }
 
   get thumbnailView(): boolean {
-    return this.useThumbnail$.value;
+    return this.shown$.value.thumbnail;
   }
 
   /** The translation key of a view's alternative text; empty without a list. */
@@ -262,9 +284,15 @@ export class MemoriesMediaComponent extends UnsubscriberComponent implements OnI
     return this.showReaction && !!entry.url && !!entry.fileName && entry.shortContentType !== 'audio';
   }
 
-  /** The key is formed when the choice changes, from the media id of that moment. */
-  private watchEntry(thumbnail: boolean): Observable<DynamicMediaEntry | undefined> {
-    const key = DynamicMediaUtils.getMediaKey(this.src, thumbnail);
+  private updatePreviewUrl(): void {
+    if (this.mediaPreview) {
+      this.safeUrl = this.sanitizer.sanitize(SecurityContext.URL, Capacitor.convertFileSrc(this.src)) ?? '';
+    }
+  }
+
+  /** The key of the media id and choice shown. */
+  private watchEntry({ src, thumbnail }: ShownMedia): Observable<DynamicMediaEntry | undefined> {
+    const key = DynamicMediaUtils.getMediaKey(src, thumbnail);
     return this.store.select(selectDynamicMediaMap).pipe(
       map((mediaMap) => DynamicMediaUtils.getEntry(mediaMap, key)),
       distinctUntilChanged(),
@@ -276,8 +304,8 @@ export class MemoriesMediaComponent extends UnsubscriberComponent implements OnI
     this.selected = found?.reactions?.[0]?.reaction ?? undefined;
     this.changes.markForCheck();
     // Last, as it re-enters this method with the thumbnail's entry.
-    if (found?.shortContentType === 'video' && !this.useThumbnail$.value && this.useThumbnailForVideo) {
-      this.useThumbnail$.next(true);
+    if (found?.shortContentType === 'video' && !this.shown$.value.thumbnail && this.useThumbnailForVideo) {
+      this.shown$.next({ ...this.shown$.value, thumbnail: true });
     }
   }
 }

@@ -21,7 +21,8 @@ function render(inputs: { toiletOnly?: boolean; formStatus?: 'submit' | 'read'; 
 }
 
 describe('BathroomNotesComponent', () => {
-  type Step = string | ['segment', 'toilet'] | ['time'] | ['notes', string];
+  type Section = 'nv-diaper-notes' | 'nv-toilet-notes';
+  type Step = string | ['segment', 'toilet'] | ['time', Section?] | ['notes', string, Section?];
 
   it.each<[string, NotesDay | undefined, Step[], object | undefined]>([
     [
@@ -50,6 +51,22 @@ describe('BathroomNotesComponent', () => {
       { bathroom_type: 'potty', bathroom_events: ['pee', 'bm', 'accident'], note: '' },
     ],
     ['blank notes alone are no change', undefined, [['notes', '   ']], undefined],
+    [
+      'diaper: a picked time stays a change when the notes hold only blanks',
+      undefined,
+      [['time'], ['notes', '   ']],
+      { bathroom_type: 'diaper', entry_time: PICKED, note: '' },
+    ],
+    [
+      'toilet: a picked time stays a change when the notes hold only blanks',
+      undefined,
+      [
+        ['segment', 'toilet'],
+        ['time', 'nv-toilet-notes'],
+        ['notes', ' ', 'nv-toilet-notes'],
+      ],
+      { bathroom_type: 'potty', entry_time: PICKED, note: '' },
+    ],
     ['a loaded diaper left alone', LOADED_DIAPER, [], undefined],
     [
       'a loaded diaper reset deletes it',
@@ -67,16 +84,17 @@ describe('BathroomNotesComponent', () => {
     const bed = render({ day });
     bed.sheetTimes.push(PICKED);
     for (const step of steps) {
-      const diaper = bed.section('nv-diaper-notes');
       if (typeof step === 'string') {
         await bed.tap(step.startsWith('childnotes') ? `arrival-notes.${step}` : step);
       } else if (step[0] === 'segment') {
         bed.component.onSegmentChanged(new CustomEvent('ionChange', { detail: { value: step[1] } }));
         bed.fixture.detectChanges();
       } else if (step[0] === 'time') {
-        await bed.tap('arrival-notes.childnotes-time-change', diaper);
+        const section = step[1] ?? 'nv-diaper-notes';
+        const question = section === 'nv-toilet-notes' ? 'childnotes-did-go' : 'childnotes-time-change';
+        await bed.tap(`arrival-notes.${question}`, bed.section(section));
       } else {
-        bed.type(step[1], diaper);
+        bed.type(step[1], bed.section(step[2] ?? 'nv-diaper-notes'));
       }
     }
     const sections = [bed.component.diaperNotesComponent!, bed.component.toiletNotesComponent!];

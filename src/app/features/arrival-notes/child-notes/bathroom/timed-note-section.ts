@@ -99,15 +99,23 @@ export abstract class TimedNoteSectionComponent extends BaseNoteSectionComponent
     }
   }
 
-  /** Opens the time sheet on a field's time and gives the time to keep. */
+  /**
+   * Opens the time sheet on a field's time and gives the time to keep. A new time is a change of its own field, so
+   * that emptying a blanks-only note of the section cannot take it back.
+   */
   protected async pickTime(fieldName: string): Promise<string> {
     const field = this.form.get(fieldName);
+    const before = storedTime(field?.value as FieldTime);
     const time = await this.arrivalNotes.setTimeChangeOptions(
       field?.value as FieldTime,
       this.form,
       this.frequentEntries,
     );
-    return storedTime(time);
+    const picked = storedTime(time);
+    if (picked !== before) {
+      field?.markAsDirty();
+    }
+    return picked;
   }
 
   /** The empty form; after a loaded entry it keeps the entry's id, marked deleted, so a save deletes it. */

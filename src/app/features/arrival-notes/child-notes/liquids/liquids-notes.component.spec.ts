@@ -148,6 +148,12 @@ describe('LiquidsNotesComponent', () => {
     ],
     ['a reset without a loaded bottle is no change', undefined, ['reset'], undefined],
     ['blank notes alone are no change', undefined, ['notes'], undefined],
+    [
+      'a picked time stays a change when the notes hold only blanks',
+      undefined,
+      ['time', 'notes'],
+      [{ meal_type: 'bottle', entry_time: PICKED, note: '' }],
+    ],
   ])('%s', async (_name, day, steps, expected) => {
     const bed = render({ day });
     bed.sheetTimes.push(PICKED);

@@ -82,9 +82,35 @@ export function answerToBoolean(answer: unknown): boolean | undefined {
 const YES = /\bYes\b/;
 const CLOCK = /^(\d{1,2}):(\d{2}) (AM|PM)\b/i;
 
+const NO = /\bNo\b/;
+
 /** The answer a loaded note text gives: "Yes" when it says so, else "No". */
 export function answerOfNote(text: string | undefined): MedicationAnswer {
   return YES.test(text ?? '') ? 'Yes' : 'No';
+}
+
+/** A loaded answer: its "Yes" or "No", and the clock time ("9:30 AM") of a "Yes" when it gives one. */
+export interface LoadedMedicationAnswer {
+  answer: MedicationAnswer;
+  clock?: string;
+}
+
+/**
+ * The answer of a loaded entry. Its note says it ("... Yes at 9:30 AM"); a note that says neither "Yes" nor "No"
+ * leaves it to the entry's own answer: "No", or the time it was given (a "Yes"), or empty for a "Yes" without one.
+ */
+export function answerOfEntry(note: string | undefined, answer: unknown): LoadedMedicationAnswer {
+  const text = note ?? '';
+  if (YES.test(text) || NO.test(text)) {
+    const clock = clockOfNote(text);
+    return clock ? { answer: answerOfNote(text), clock } : { answer: answerOfNote(text) };
+  }
+  const given = typeof answer === 'string' ? answer.trim() : '';
+  if (/^no$/i.test(given)) {
+    return { answer: 'No' };
+  }
+  const clock = clockOfNote(`Yes at ${given}`);
+  return clock ? { answer: 'Yes', clock } : { answer: 'Yes' };
 }
 
 /** The clock time ("9:30 AM") of a "Yes" note, read after its first " at "; nothing when it holds none. */
@@ -108,15 +134,6 @@ export function todayAtCenterTime(clock: string, timeZone: string): string {
   if (!parts || !timeZone) {
     return '';
   }
-  const wallClock = DateUtils.getTodayAtTime(parts[3].toUpperCase(), parts[1], parts[2]);
-  const instant = DateUtils.getDateWithTimeZone(
-    timeZone,
-    wallClock.getFullYear(),
-    wallClock.getMonth(),
-    wallClock.getDate(),
-    wallClock.getHours(),
-    wallClock.getMinutes(),
-    0,
-  );
+  const instant = DateUtils.getTodayAtTimeInZone(timeZone, parts[3].toUpperCase(), parts[1], parts[2]);
   return Number.isNaN(instant.getTime()) ? '' : instant.toISOString();
 }

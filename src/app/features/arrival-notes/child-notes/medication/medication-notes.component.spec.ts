@@ -12,7 +12,7 @@ import { selectQuestionGroupSelection } from '../../../../ui-kit/store/question-
 import { onDeviceZone } from '../../../../../testing/device-zone';
 import { dayOf, plain, renderSection, sentBy } from '../bathroom/section-test-bed';
 import { NotesDay } from '../note-section/notes-day';
-import { answerOfNote, clockOfNote } from './medication-answers';
+import { answerOfEntry, answerOfNote, clockOfNote } from './medication-answers';
 import { MedicationNotesComponent } from './medication-notes.component';
 
 const PACIFIC_CENTER = 'cedar';
@@ -49,6 +49,19 @@ describe('answers and times read from note texts', () => {
   ])('%s', (_name, note, expectedAnswer, clock) => {
     expect(answerOfNote(note)).toBe(expectedAnswer);
     expect(clockOfNote(note)).toBe(clock);
+  });
+});
+
+describe('answers of loaded entries', () => {
+  it.each<[string, string, string | undefined, ReturnType<typeof answerOfEntry>]>([
+    ['the note says it', 'Did Leo receive medication? Yes at 9:30 AM', '9:30 AM', { answer: 'Yes', clock: '9:30 AM' }],
+    ['the note wins over the answer', 'Did Leo receive medication? No', '9:30 AM', { answer: 'No' }],
+    ['a note without an answer leaves it to a time', '', '7:45 AM', { answer: 'Yes', clock: '7:45 AM' }],
+    ['… to a "No"', '', 'No', { answer: 'No' }],
+    ['… to an empty answer, a "Yes" without a time', '', '', { answer: 'Yes' }],
+    ['a question without its answer', 'Did Leo receive medication?', '12:30 PM', { answer: 'Yes', clock: '12:30 PM' }],
+  ])('%s', (_name, note, answer, expected) => {
+    expect(answerOfEntry(note, answer)).toEqual(expected);
   });
 });
 
@@ -123,6 +136,26 @@ describe('MedicationNotesComponent', () => {
     // 9:30 on the Pacific clock reads 12:30 PM on the phone in New York.
     expect(bed.cards()[0].querySelector('nv-note-question-row button')!.textContent?.trim()).toBe('12:30 PM');
     expect(bed.section.form.pristine).toBe(true);
+  });
+
+  it('loads entries whose note holds no answer from their answer', () => {
+    onDeviceZone('America/Los_Angeles');
+    const timed = (id: string, question: string, given: string): NoteEntryRecord => ({
+      ...answer(id, question, ''),
+      answer: given,
+    });
+    const bed = render({
+      day: dayOf({
+        center_id: PACIFIC_CENTER,
+        note_entries: [timed('r2', 'received_medication', '8:10 AM'), timed('i2', 'insect_repellent_applied', 'No')],
+      }),
+    });
+    expect(bed.answers()).toEqual({ '0': 'Yes', '1': '', '2': 'No', '3': '' });
+    expect(bed.section.form.getRawValue()).toMatchObject({
+      receivedMedication: true,
+      receivedMedicationTime: '2030-05-07T15:10:00.000Z',
+      insectRepellentApplied: false,
+    });
   });
 
   it("places a loaded time once the center's zone arrives", () => {

@@ -23,9 +23,8 @@ import {
   MedicationQuestion,
   QUESTIONNAIRE_ID,
   QUESTIONS,
-  answerOfNote,
+  answerOfEntry,
   answerToBoolean,
-  clockOfNote,
   todayAtCenterTime,
 } from './medication-answers';
 
@@ -170,7 +169,7 @@ export class MedicationNotesComponent extends TimedNoteSectionComponent implemen
     for (const entry of entries) {
       const question = QUESTIONS.find((item) => item.entryName === entry.question_name);
       if (question) {
-        this.selectAnswer(question.position, entry.note ?? '', entry.id ?? '');
+        this.selectAnswer(question.position, entry.note ?? '', entry.id ?? '', entry.answer);
       } else {
         this.form.get('medicineNotes')?.setValue(entry.note ?? '');
         this.form.get('medicineNotesId')?.setValue(entry.id ?? '');
@@ -178,20 +177,24 @@ export class MedicationNotesComponent extends TimedNoteSectionComponent implemen
     }
   }
 
-  /** Loads one answer: stored without changing the section, its time placed on the center's clock. */
-  selectAnswer(position: string, note: string, id: string): void {
+  /**
+   * Loads one answer: stored without changing the section, its time placed on the center's clock. A note that
+   * says neither "Yes" nor "No" leaves the answer to the entry's own `answer`.
+   */
+  selectAnswer(position: string, note: string, id: string, answer?: unknown): void {
     const question = QUESTIONS.find((item) => item.position === position);
     if (!question) {
       return;
     }
+    const loaded = answerOfEntry(note, answer);
     this.store.dispatch(
       answerQuestionCard({
         questionGroupPosition: QUESTIONNAIRE_ID,
         questionPosition: position,
-        answer: answerOfNote(note),
+        answer: loaded.answer,
       }),
     );
-    const clock = clockOfNote(note);
+    const clock = loaded.clock;
     this.unplacedTimes.delete(position);
     this.form.get(question.followupControl)?.setValue('');
     if (clock) {

@@ -72,6 +72,12 @@ describe('SleepNotesComponent', () => {
       { entry_start_time: at('10:00'), entry_end_time: null },
     ],
     ['notes only', [], 'Short nap', { entry_start_time: null, entry_end_time: null, note: 'Short nap' }],
+    [
+      'a picked start stays a change when the notes hold only blanks',
+      [at('10:00')],
+      '   ',
+      { entry_start_time: at('10:00'), entry_end_time: null },
+    ],
   ])('nap: %s', async (_name, times, notes, expected) => {
     const bed = render();
     bed.show('nap');
@@ -128,6 +134,16 @@ describe('SleepNotesComponent', () => {
       }
     }
     expect(bed.night.form.valid).toBe(valid);
+  });
+
+  it('sends a picked wake time when the notes hold only blanks', async () => {
+    const bed = render();
+    bed.sheetTimes.push(at('06:15'));
+    await bed.tap('arrival-notes.childnotes-wake-time');
+    bed.type('  ', bed.within('nv-overnight-sleep-notes'));
+    expect(sentBy(bed.night)?.nap_entries).toEqual([
+      { reminder_delay: 0, entry_start_time: null, entry_end_time: at('06:15'), note: '' },
+    ]);
   });
 
   it('sends a wake time without notes as a night with no start time', async () => {

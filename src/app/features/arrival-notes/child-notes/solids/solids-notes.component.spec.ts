@@ -228,6 +228,14 @@ describe('SolidsNotesComponent', () => {
     expect(item.entry_time).toBe('2030-05-07T13:05:00.000Z');
   });
 
+  it('sends the picked time when the notes hold only blanks', async () => {
+    const bed = render();
+    bed.sheetTimes.push('2030-05-07T13:05:00.000Z');
+    await bed.tap('arrival-notes.childnotes-when-eat');
+    bed.type('   ', bed.host);
+    expect(sentBy(bed.section)?.meal_entry?.[0].entry_time).toBe('2030-05-07T13:05:00.000Z');
+  });
+
   it('empties a row typed away at once: the first row takes over the second, without asking', () => {
     const bed = render({ day: LOADED });
     const sheets = vi.spyOn(TestBed.inject(ActionSheetController), 'create');

@@ -6,6 +6,8 @@ import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onDeviceZone } from '../../../../../testing/device-zone';
 import { FeatureService } from '../../../../core/flags/feature.service';
+import { ActivityDay } from '../../../../data/models/activity-day/activity-day';
+import { ActivityDayRecord } from '../../../../data/models/activity-day/activity-day.records';
 import { PleaseBringEntry } from '../../../../data/models/activity-day/please-bring-entry';
 import { CenterInfo } from '../../../../data/models/center-info/center-info';
 import { Dependant } from '../../../../data/models/dependant/dependant';
@@ -40,11 +42,12 @@ const feedWith = (lists: Record<string, unknown>) => lists;
 
 interface Scene {
   children?: Dependant[];
+  centers?: Record<string, CenterInfo>;
   feeds?: Record<string, Record<string, unknown>>;
   media?: Record<string, { url?: string }>;
 }
 
-function stateOf({ children = [maya, leo], feeds = {}, media = {} }: Scene) {
+function stateOf({ children = [maya, leo], feeds = {}, media = {}, centers: centerMap = centers }: Scene) {
   const kit = Object.fromEntries(
     KIT_STORE_FEATURES.map(([key, reducer]) => [key, reducer(undefined, { type: '@init' })]),
   );
@@ -57,7 +60,7 @@ function stateOf({ children = [maya, leo], feeds = {}, media = {} }: Scene) {
     ...kit,
     [DYNAMIC_MEDIA_FEATURE_KEY]: { ...(kit[DYNAMIC_MEDIA_FEATURE_KEY] as object), mediaMap: media },
     dependant: { ...createInitialDependantState(), dependantList: children, activityFeed },
-    centerInfo: { centerInfoMap: centers },
+    centerInfo: { centerInfoMap: centerMap },
   };
 }
 
@@ -173,6 +176,34 @@ describe('DailyReportComponent', () => {
     expect(blockHeadings()).toEqual(['Meals']);
     expect(grouped()?.dailyReportView).toBe(true);
     expect(grouped()?.showReaction).toBe(false);
+  });
+
+  it('gives the medication times on the phone’s clock, as the home timeline does', () => {
+    onDeviceZone('America/New_York');
+    const pacific = { north: new CenterInfo({ id: 'north', name: 'Norvale North', timezone: 'America/Los_Angeles' }) };
+    const mayaAtNorth = Object.assign(child(MAYA, 'Maya', 'Lind'), { centerId: 'north' });
+    const day = new ActivityDay({
+      for_date: DAY,
+      center_id: 'north',
+      note_entries: [
+        {
+          id: 'q1',
+          type: 'question',
+          question_name: 'received_medication',
+          answer: '9:30 AM',
+          answer_type: 'Time',
+          is_from_parent: true,
+        },
+      ],
+    } as ActivityDayRecord);
+    open(
+      { date: DAY, dependentId: MAYA },
+      { children: [mayaAtNorth], centers: pacific, feeds: { [`${DAY}/${MAYA}`]: day as never } },
+    );
+
+    const shown = element().querySelector('nv-grouped-activity')?.textContent ?? '';
+    expect(shown).toContain('12:30 PM');
+    expect(shown).not.toContain('9:30 AM');
   });
 
   it('draws a tile only for please-bring reminders, newest first as listed', () => {

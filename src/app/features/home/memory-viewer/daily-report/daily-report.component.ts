@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, OnInit } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { combineLatest, Observable, takeUntil } from 'rxjs';
+import { combineLatest, map, Observable, takeUntil } from 'rxjs';
 import { ActivityDay } from '../../../../data/models/activity-day/activity-day';
 import { Dependant } from '../../../../data/models/dependant/dependant';
 import { selectCenterInfoMap } from '../../../../data/store/center-info/center-info.selectors';
@@ -11,6 +11,7 @@ import {
 } from '../../../../data/store/dependant/dependant.selectors';
 import { UnsubscriberComponent } from '../../../../core/view/unsubscriber.component';
 import { escapeMarkup } from '../activity-card/activity-card-view';
+import { groupOnPhoneClock } from '../medication-clock';
 import { findReportSubject, longReportDate, reportDay } from './daily-report-child';
 import { pleaseBringTiles } from './please-bring-tiles';
 
@@ -57,7 +58,13 @@ export class DailyReportComponent extends UnsubscriberComponent implements OnIni
   ngOnInit(): void {
     // The feed stays the one of the id given at the start, even when the child is found under another id later.
     const day = reportDay(this.date);
-    this.activityFeed$ = this.store.select(selectActivityFeedGroup(this.dependentId, day));
+    // The medication card reads on the phone's clock, as on the home timeline; the child's record comes with the
+    // children, found by the subscription below, which runs first on each change of the store.
+    this.activityFeed$ = combineLatest([
+      this.store.select(selectActivityFeedGroup(this.dependentId, day)),
+      this.store.select(selectCenterInfoMap),
+      this.store.select(selectDependantMap),
+    ]).pipe(map(([group, centers]) => groupOnPhoneClock(group, this.dependent?.centerId, centers)));
     combineLatest([
       this.store.select(selectDependantMap),
       this.store.select(selectCenterInfoMap),

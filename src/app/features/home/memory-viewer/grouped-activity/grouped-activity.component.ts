@@ -18,6 +18,7 @@ import {
   selectAccordionExpandAllMap,
   selectAccordionToggleMap,
 } from '../../../../ui-kit/store/accordion/accordion.selectors';
+import { entryTrackKey } from '../activity-card/entry-track';
 import {
   accordionCategories,
   CalendarBlock,
@@ -46,6 +47,8 @@ export class GroupedActivityComponent extends UnsubscriberComponent implements O
   @Input() dependentId = '';
   @Input() dailyReportView = false;
   @Input() showReaction = true;
+
+  readonly entryTrackKey = entryTrackKey;
 
   /** Fixed when the view starts: the days of one child share it, other children never do. */
   accordionGroupId = '';

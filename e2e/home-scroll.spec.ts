@@ -1,0 +1,101 @@
+import { expect, Page, test } from '@playwright/test';
+import { GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
+import { expectAccessible } from './support/axe';
+import { home, HooksWindow, signInToHome as signIn, useLocalServiceAt } from './support/home-visit';
+
+// Wednesday 9 January 2030, noon on the phone (Pacific): two emergency alerts and Maya's long day on home.
+const NOW = '2030-01-09T20:00:00.000Z';
+
+test.use({ timezoneId: 'America/Los_Angeles' });
+
+useLocalServiceAt(NOW);
+
+const firstAlert = (page: Page) => home(page).getByText('Harbor Point is closed today', { exact: false });
+const dayHeading = (page: Page) => home(page).getByRole('heading', { name: "Maya's Day" });
+/** The scroll offset of the home page's content area. */
+const scrollTop = (page: Page) =>
+  home(page)
+    .locator('ion-content.nav-inner')
+    .evaluate(
+      async (content) =>
+        (await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop,
+    );
+
+/** Signs in with the test hooks on the window and lands on Maya's day. */
+async function signInToHome(page: Page): Promise<void> {
+  await signIn(page, { now: NOW, hooks: true });
+  await expect(dayHeading(page)).toBeVisible();
+}
+
+/** Scrolls home's content a long way down, as a guardian's swipe would. */
+async function scrollDown(page: Page): Promise<void> {
+  await home(page).locator('ion-content.nav-inner').hover();
+  for (let turn = 0; turn < 6; turn++) {
+    await page.mouse.wheel(0, 600);
+  }
+  await expect.poll(() => scrollTop(page)).toBeGreaterThan(1000);
+  await expect(firstAlert(page)).not.toBeInViewport();
+}
+
+test('home opens at its top, and comes back to it after another tab and after a tap on the header', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  // Give the scroll-back after the sign-in's navigation its time.
+  await page.waitForTimeout(600);
+  await expect(firstAlert(page)).toBeInViewport();
+  expect(await scrollTop(page)).toBe(0);
+  await expectAccessible(page);
+
+  await scrollDown(page);
+  await page.getByRole('tab', { name: 'Memories' }).click();
+  await expect(page).toHaveURL(/\/memories/);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page).toHaveURL(/\/activity-feed/);
+  await expect.poll(() => scrollTop(page)).toBe(0);
+  await expect(firstAlert(page)).toBeInViewport();
+
+  await scrollDown(page);
+  await home(page).locator('ion-header.nav-header').dispatchEvent('click');
+  await expect.poll(() => scrollTop(page)).toBe(0);
+  await expect(firstAlert(page)).toBeInViewport();
+});
+
+test('a tapped emergency alert notification brings home back to its top', async ({ page }) => {
+  await signInToHome(page);
+  await page.waitForTimeout(600);
+  await scrollDown(page);
+
+  await page.evaluate((guardianId) => {
+    (window as unknown as HooksWindow).homeTestHooks.setAlertEvent({ guardianId, type: 'emergency_alert' });
+  }, GUARDIAN_IDS.demoParent);
+  await expect.poll(() => scrollTop(page)).toBe(0);
+  await expect(firstAlert(page)).toBeInViewport();
+});
+
+test('the Quick Tasks button never covers the tab bar, however far home is scrolled', async ({ page }) => {
+  await signInToHome(page);
+  await page.waitForTimeout(600);
+  const button = page.getByRole('button', { name: 'FAB' });
+  const tabBar = page.locator('nv-nav-bottom');
+  const clear = async () => {
+    const [fab, tabs] = [await button.boundingBox(), await tabBar.boundingBox()];
+    return !!fab && !!tabs && fab.y + fab.height <= tabs.y + 0.5;
+  };
+  expect(await clear()).toBe(true);
+
+  // Down a long way, then back up a little: the button follows each move.
+  await home(page).locator('ion-content.nav-inner').hover();
+  for (let turn = 0; turn < 8; turn++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+    expect(await clear()).toBe(true);
+  }
+  await expect.poll(() => scrollTop(page)).toBeGreaterThan(1500);
+  await page.mouse.wheel(0, -300);
+  await page.waitForTimeout(300);
+  expect(await clear()).toBe(true);
+
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await expect(page).toHaveURL(/\/calendar/);
+});
