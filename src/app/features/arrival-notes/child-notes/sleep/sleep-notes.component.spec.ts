@@ -150,7 +150,8 @@ describe('SleepNotesComponent', () => {
     });
     bed.night.form.get('wakeTime')!.setValue('');
     bed.show('nap');
-    await bed.night.missingWakeTimeAlert();
+    // A double tap on save: the second alert would be asked for before the first is on screen.
+    await Promise.all([bed.night.missingWakeTimeAlert(), bed.night.missingWakeTimeAlert()]);
     await bed.night.missingWakeTimeAlert();
     expect(bed.alertsCreated()).toBe(1);
     expect(bed.night.form.get('wakeTime')!.value).toBe(at('06:30'));

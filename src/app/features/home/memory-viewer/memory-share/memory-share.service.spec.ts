@@ -84,7 +84,7 @@ describe('MemoryShareService', () => {
             getTop: async () => topAlert,
             create: async (options: AlertOptions) => {
               alerts.push(options);
-              return { present: async () => undefined };
+              return { present: async () => void (topAlert = {}) };
             },
           },
         },
@@ -127,6 +127,15 @@ describe('MemoryShareService', () => {
       expect(device.detectFaces).not.toHaveBeenCalled();
     },
   );
+
+  it('shows one "Download Not Available" for two quick taps', async () => {
+    setUp({ shareable: false });
+    await Promise.all([
+      service.processFile(PHOTO, MediaShareType.share),
+      service.processFile(PHOTO, MediaShareType.share),
+    ]);
+    expect(alerts.map((alert) => alert.header)).toEqual(['Download Not Available']);
+  });
 
   it('stacks no alert on an open one', async () => {
     setUp({ shareable: false });

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { MediaAlbum, MediaSaveOptions } from '@capacitor-community/media';
-import { AlertController } from '@ionic/angular';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -21,6 +20,7 @@ import { selectActiveDocumentShareable } from '../../../../data/store/memories/m
 import { MediaShareType } from '../../../../data/store/memories/memories.state';
 import { showToast } from '../../../../data/store/toast/toast.actions';
 import { ToastLevel } from '../../../../data/store/toast/toast-level';
+import { SingleAlertService } from '../../../../ui-kit/controls/shared/single-alert.service';
 import { MEMORY_FALLBACK_NAME, MemoryMediaRecord, memoryFileName } from './memory-file-name';
 import { MemoryMediaDevice } from './memory-media-device';
 
@@ -41,7 +41,7 @@ export class MemoryShareService {
   constructor(
     private readonly store: Store,
     private readonly actions$: Actions,
-    private readonly alerts: AlertController,
+    private readonly alerts: SingleAlertService,
     private readonly translate: TranslateService,
     private readonly analytics: AnalyticsService,
     private readonly device: MemoryMediaDevice,
@@ -171,13 +171,9 @@ export class MemoryShareService {
     this.store.dispatch(downloadDailyReportPdf({ report }));
   }
 
-  /** No alert is stacked on one that is open. */
-  private async presentAlert(options: Parameters<AlertController['create']>[0]): Promise<void> {
-    if (await this.alerts.getTop()) {
-      return;
-    }
-    const alert = await this.alerts.create(options);
-    await alert.present();
+  /** No alert is stacked on one that is open or on its way. */
+  private async presentAlert(options: Parameters<SingleAlertService['present']>[0]): Promise<void> {
+    await this.alerts.present(options);
   }
 }
 
