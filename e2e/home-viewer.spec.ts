@@ -116,6 +116,52 @@ test('a timeline photo opens the viewer under "Photos"; a swipe shows a neighbou
   await expect(dayHeading(page)).toHaveText("Maya's Day");
 });
 
+test('a drag in the viewer that snaps back keeps download and share; the viewer asks for no months of no children', async ({
+  page,
+}) => {
+  const memoryReads: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/dependent\/memories\/(media|document)/.test(request.url())) {
+      memoryReads.push(request.postDataJSON());
+    }
+  });
+  await signInToHome(page);
+  const card = home(page).locator(`[id="${PAINTING_ACTIVITY}"]`).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.locator('nv-memories-media').first().click();
+  await expect(viewer(page).getByRole('heading', { name: 'Photos' })).toBeVisible();
+  const header = page.locator('nv-memory-header');
+  await expect(header.getByRole('button', { name: 'download' })).toBeVisible();
+
+  const opened = viewer(page).getByText('Drying the paintings outside', { exact: true });
+  const older = viewer(page).getByText('Mixing blue and yellow', { exact: true });
+  const y = (await opened.boundingBox())!.y;
+  const width = page.viewportSize()!.width;
+  const drag = async (from: number, to: number) => {
+    await page.mouse.move(width * from, y);
+    await page.mouse.down();
+    await page.mouse.move(width * ((from + to) / 2), y, { steps: 8 });
+    await page.mouse.move(width * to, y, { steps: 8 });
+    await page.mouse.up();
+  };
+  // To the older photo and back.
+  await drag(0.8, 0.1);
+  await expect(older).toBeInViewport();
+  await drag(0.1, 0.8);
+  await expect(opened).toBeInViewport();
+  await expect(header.getByRole('button', { name: 'download' })).toBeVisible();
+  // A drag that turns back to where it began: the carousel snaps back to the same photo.
+  await page.mouse.move(width * 0.7, y);
+  await page.mouse.down();
+  await page.mouse.move(width * 0.5, y, { steps: 8 });
+  await page.mouse.move(width * 0.7, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(opened).toBeInViewport();
+  await expect(header.getByRole('button', { name: 'download' })).toBeVisible();
+  await expect(header.getByRole('button', { name: 'share' })).toBeVisible();
+  expect(memoryReads).toEqual([]);
+});
+
 test('a care notification for a photo of an activity scrolls the screen to that activity’s card', async ({ page }) => {
   await signInToHome(page);
   const activity = home(page).locator(`[id="${PAINTING_ACTIVITY}"]`).first();
