@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
+import { provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, concat, of, throwError } from 'rxjs';
 import { settle, until, useCacheStore, writeCached } from '../../../testing/cache/cache-stores';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -14,6 +15,8 @@ import { QuestionnaireResponse, QuestionnaireResponseRecord } from '../models/he
 import { QuestionnaireResponseRequest } from '../models/health-check/questionnaire-response-request';
 import { backendUrl } from '../services/backend-url';
 import { HealthCheckService } from '../services/health-check.service';
+import { selectCenterInfoMap } from '../store/center-info/center-info.selectors';
+import { DateUtils } from '../utils/date-utils';
 import {
   checkHealthCheckReminder,
   fetchQuestionnaire,
@@ -60,6 +63,9 @@ describe('HealthCheckEffects', () => {
       providers: [
         HealthCheckEffects,
         provideMockActions(() => actions$ as Observable<Action>),
+        provideMockStore({
+          selectors: [{ selector: selectCenterInfoMap, value: { c1: { timeZone: 'America/Los_Angeles' } } }],
+        }),
         { provide: AnalyticsService, useValue: analytics },
         { provide: LoggerFactory, useValue: { getLogger: () => logger } },
         ...(providers as []),
@@ -181,6 +187,7 @@ describe('HealthCheckEffects', () => {
       const emitted: Action[] = [];
       effects.loadQuestionnaireResponse.subscribe((action) => emitted.push(action));
       actions$.next(fetchQuestionnaireResponse({ dependentId: 'd1', questionnaireId: 'q1', centerID: 'c1' }));
+      expect(service.getQuestionnaireResponse).toHaveBeenCalledWith('d1', 'q1', 'America/Los_Angeles');
       expect(emitted).toHaveLength(count);
       emitted.forEach((action) =>
         expect(action).toMatchObject({
@@ -217,7 +224,15 @@ describe('HealthCheckEffects', () => {
         service.getQuestionnaire.mockReturnValueOnce(of(questionnaire()));
         service.getCurrentQuestionnaireResponse.mockReturnValueOnce(read());
         expect(typesOf(effects.validateHealthCheckAlert, check)).toEqual([expected]);
-        expect(service.getCurrentQuestionnaireResponse).toHaveBeenCalledWith('d1', 'q1');
+        // The answer of the center's day: its zone goes with the question.
+        expect(service.getCurrentQuestionnaireResponse).toHaveBeenCalledWith('d1', 'q1', 'America/Los_Angeles');
+      });
+
+      it('asks for the device day while the center is not known', () => {
+        service.getQuestionnaire.mockReturnValueOnce(of(questionnaire()));
+        service.getCurrentQuestionnaireResponse.mockReturnValueOnce(of(response()));
+        typesOf(effects.validateHealthCheckAlert, checkHealthCheckReminder({ centerId: 'c9', dependentId: 'd1' }));
+        expect(service.getCurrentQuestionnaireResponse).toHaveBeenCalledWith('d1', 'q1', '');
       });
 
       it("asks for the answer once, to the cached questionnaire's id, without waiting for its refresh", () => {
@@ -226,7 +241,7 @@ describe('HealthCheckEffects', () => {
         service.getCurrentQuestionnaireResponse.mockReturnValueOnce(of(response()));
         expect(typesOf(effects.validateHealthCheckAlert, check)).toEqual([NOT_NEEDED]);
         expect(refresh.observed).toBe(false);
-        expect(service.getCurrentQuestionnaireResponse.mock.calls).toEqual([['d1', 'cached']]);
+        expect(service.getCurrentQuestionnaireResponse.mock.calls).toEqual([['d1', 'cached', 'America/Los_Angeles']]);
       });
 
       it('asks for no answer to a questionnaire without id, and reminds', () => {
@@ -258,7 +273,7 @@ describe('HealthCheckEffects', () => {
       // Both records as an earlier day left them; the questionnaire's has no lifetime anyway.
       await writeCached(CacheTable.ApiCache, { cacheKey: 'questionnaireList_c1', value: questionnaireRecord, ttl: -1 });
       await writeCached(CacheTable.ApiCache, {
-        cacheKey: 'questionnaireResponses_d1_q1',
+        cacheKey: `questionnaireResponses_d1_q1_${DateUtils.toDateText(Date.now())}`,
         value: responseRecord('yesterday'),
         ttl: stale,
       });

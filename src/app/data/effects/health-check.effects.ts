@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Action } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import {
   EMPTY,
   Observable,
@@ -22,6 +22,7 @@ import { LoggerFactory } from '../../core/logging/logger-factory';
 import { animatedConfirmationDone } from '../../ui-kit/store/taps/kit-tap.actions';
 import { QuestionnaireResponseRequest } from '../models/health-check/questionnaire-response-request';
 import { HealthCheckService } from '../services/health-check.service';
+import { selectCenterInfoMap } from '../store/center-info/center-info.selectors';
 import {
   checkHealthCheckReminder,
   checkHealthCheckReminderError,
@@ -112,7 +113,8 @@ export class HealthCheckEffects {
             ' & questionnaire ' +
             questionnaireId,
         );
-        return this.healthCheck.getQuestionnaireResponse(dependentId, questionnaireId).pipe(
+        return this.centerZone(centerID).pipe(
+          switchMap((zone) => this.healthCheck.getQuestionnaireResponse(dependentId, questionnaireId, zone)),
           map((questionnaireResponse) => {
             this.logger.debug('Questionnaire Response loaded', questionnaireResponse);
             return fetchQuestionnaireResponseSuccess({ dependentId, questionnaireId, centerID, questionnaireResponse });
@@ -147,7 +149,13 @@ export class HealthCheckEffects {
           tap((questionnaire) => this.logger.debug('Questionnaire loaded', questionnaire.id, questionnaire.centerId)),
           switchMap((questionnaire) =>
             // Without a questionnaire id there is no answer to ask for.
-            questionnaire.id ? this.healthCheck.getCurrentQuestionnaireResponse(dependentId, questionnaire.id) : EMPTY,
+            questionnaire.id
+              ? this.centerZone(centerId).pipe(
+                  switchMap((zone) =>
+                    this.healthCheck.getCurrentQuestionnaireResponse(dependentId, questionnaire.id!, zone),
+                  ),
+                )
+              : EMPTY,
           ),
           takeLast(1),
           defaultIfEmpty(null),
@@ -176,10 +184,19 @@ export class HealthCheckEffects {
 
   constructor(
     private readonly actions$: Actions,
+    private readonly store: Store,
     private readonly healthCheck: HealthCheckService,
     private readonly analytics: AnalyticsService,
     loggerFactory: LoggerFactory,
   ) {
     this.logger = loggerFactory.getLogger('HealthCheckEffects');
+  }
+
+  /** The center's time zone, whose day an answer is for; empty while the center is not known. */
+  private centerZone(centerId: string): Observable<string> {
+    return this.store.select(selectCenterInfoMap).pipe(
+      take(1),
+      map((centers) => centers?.[centerId]?.timeZone ?? ''),
+    );
   }
 }
