@@ -71,6 +71,24 @@ test("a checked-in toddler's notes: the deadline, five closed cards, and Expand 
   await expectAccessible(page);
 });
 
+test("a child's notes opened by their address, not from the list, show that child's page", async ({ page }) => {
+  await page.clock.setFixedTime(new Date(NOW));
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Username' }).fill(DEMO_USER);
+  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN_IDS.demoParent}/activity-feed$`));
+  await page.evaluate((id) => {
+    history.pushState({}, '', `/arrival-notes/${id}`);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, CHILD_IDS.theo);
+  const notes = notesPage(page);
+  await expect(notes.getByText('Theo Alder')).toBeVisible();
+  await expect(notes.locator('nv-note')).toHaveText('This note can be edited until 10:05 AM');
+  await expect(cards(page).locator('.title')).toHaveText(TODDLER_CARDS);
+  await expectAccessible(page);
+});
+
 test('a remembered note replaces the typed text, and going back with it asks first', async ({ page }) => {
   await openTheosNotes(page, {
     [CHILD_IDS.theo]: {

@@ -166,6 +166,15 @@ describe('ChildNotesComponent', () => {
     expect(text('.child .day')).toContain('Harbor Point');
   });
 
+  it('opened by its address, with no list page before it, judges its own child and shows the form', async () => {
+    await render();
+    const statuses = ((await firstValueFrom(store)) as { childNotes: { formStatusMap: Record<string, unknown> } })
+      .childNotes.formStatusMap;
+    expect(Object.keys(statuses)).toEqual(['c1']);
+    expect(text('.child nv-heading')).toBe('Maya Alder');
+    expect(cardTitles()).toEqual(['Liquids', 'Solids', 'Sleep', 'Bathroom', 'Medicine', 'Additional Notes']);
+  });
+
   it('keeps the cards of its own group, all closed, until "Expand All" opens them', async () => {
     await render();
     status('submit');
