@@ -232,6 +232,18 @@ describe('MedicationNotesComponent', () => {
     });
   });
 
+  it('follows a change to "read" while it is open', async () => {
+    const bed = render({ day: LOADED });
+    expect(bed.host.querySelector('textarea')!.disabled).toBe(false);
+    bed.fixture.componentRef.setInput('formStatus', 'read');
+    bed.fixture.detectChanges();
+    await bed.tap('Yes', bed.cards()[3]);
+    expect(bed.answers()?.['3']).toBe('No');
+    expect(bed.host.querySelector('textarea')!.disabled).toBe(true);
+    const texts = [...bed.host.querySelectorAll('nv-button')].map((button) => button.textContent?.trim());
+    expect(texts).not.toContain('arrival-notes.reset-answers');
+  });
+
   it('in "read" takes no answer and offers neither "Previous" nor "Reset Answers"', async () => {
     const bed = render({ formStatus: 'read', day: LOADED });
     await bed.tap('Yes', bed.cards()[3]);
