@@ -17,6 +17,7 @@ import { Store } from '@ngrx/store';
 import { BehaviorSubject, distinctUntilChanged, map, Observable, switchMap, takeUntil } from 'rxjs';
 import { FeatureService } from '../../../core/flags/feature.service';
 import { UnsubscriberComponent } from '../../../core/view/unsubscriber.component';
+import { AppreciationUtils } from '../../store/appreciation/appreciation-utils';
 import { ReactionRecord } from '../../store/appreciation/reaction';
 import { startLoadingDynamicMedia } from '../../store/dynamic-media/dynamic-media.actions';
 import { DynamicMediaUtils } from '../../store/dynamic-media/dynamic-media-utils';
@@ -273,7 +274,7 @@ export class MemoriesMediaComponent extends UnsubscriberComponent implements OnI
 
   private follow(found: DynamicMediaEntry | undefined): void {
     this.entry = found ?? (this.src ? undefined : NO_MEDIA_ENTRY);
-    this.selected = found?.reactions?.[0]?.reaction ?? undefined;
+    this.selected = AppreciationUtils.ownReaction(found?.reactions);
     this.changes.markForCheck();
     // Last, as it re-enters this method with the thumbnail's entry.
     if (found?.shortContentType === 'video' && !this.useThumbnail$.value && this.useThumbnailForVideo) {
