@@ -76,7 +76,7 @@ describe('ChildNotesComponent', () => {
   let events: [string, Record<string, unknown>][];
   let actionSheet: ActionSheetOptions | undefined;
 
-  async function render(stage = 'infant', day?: ActivityDayRecord, childCount = 2) {
+  async function render(stage = 'infant', day?: ActivityDayRecord, childCount = 2, names: Partial<Dependant> = {}) {
     events = [];
     dispatched = [];
     actionSheet = undefined;
@@ -123,7 +123,7 @@ describe('ChildNotesComponent', () => {
       patch: {
         dependant: {
           ...state['dependant'],
-          dependantList: [childOf(stage), childOf('toddler')]
+          dependantList: [Object.assign(childOf(stage), names), childOf('toddler')]
             .map((child, index) => (index ? Object.assign(child, { id: 'c2' }) : child))
             .slice(0, childCount),
           activityFeed: feed,
@@ -173,6 +173,13 @@ describe('ChildNotesComponent', () => {
     expect(Object.keys(statuses)).toEqual(['c1']);
     expect(text('.child nv-heading')).toBe('Maya Alder');
     expect(cardTitles()).toEqual(['Liquids', 'Solids', 'Sleep', 'Bathroom', 'Medicine', 'Additional Notes']);
+  });
+
+  it("draws the child's name as plain text, markup and all", async () => {
+    await render('infant', undefined, 2, { firstName: '<b>Maya</b>', lastName: 'O&Brien' });
+    status('submit');
+    expect(text('.child nv-heading')).toBe('<b>Maya</b> O&Brien');
+    expect(host().querySelector('.child nv-heading b')).toBeNull();
   });
 
   it('keeps the cards of its own group, all closed, until "Expand All" opens them', async () => {

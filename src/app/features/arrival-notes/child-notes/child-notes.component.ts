@@ -67,6 +67,7 @@ import { animatedConfirmationDone } from '../../../ui-kit/store/taps/kit-tap.act
 import { selectAccordionExpandAllMap } from '../../../ui-kit/store/accordion/accordion.selectors';
 import { ContentScrollEvent, FooterScrollService } from '../../../ui-kit/controls/footer-scroll/footer-scroll.service';
 import { ActiveLoaderComponent } from '../../../shell/view/active-loader.component';
+import { plainTextMarkup } from '../../../ui-kit/content/child-activity-container/plain-text-markup';
 import { NoteStatusInfo } from '../models/note-status-info';
 import { TodayContact } from '../models/today-contact';
 import { isCheckoutPassed } from '../note-status/center-checkout';
@@ -223,6 +224,11 @@ export class ChildNotesComponent extends ActiveLoaderComponent implements OnInit
       .subscribe((child) => determineNoteStatuses([child], this.store, this.destroy$));
     this.store.dispatch(resetNoteSubmissionStatus());
     this.backButton = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.getFields(true));
+  }
+
+  /** The child's name as the kit heading draws it: as plain text, whatever letters the name holds. */
+  childNameMarkup(child: Dependant): string {
+    return plainTextMarkup(`${child.firstName ?? ''} ${child.lastName ?? ''}`);
   }
 
   /** The sections present now, in page order. */
