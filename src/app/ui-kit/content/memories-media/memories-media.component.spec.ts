@@ -141,6 +141,17 @@ describe('MemoriesMediaComponent', () => {
     });
 
     it.each([
+      ['a web address', 'https://files.test/a1', 'https://files.test/a1'],
+      ['a blob of the page', 'blob:http://localhost/5c1e', 'blob:http://localhost/5c1e'],
+      ['a script address', 'javascript:alert(1)', null],
+      ['a data address', 'data:audio/mpeg;base64,AAAA', null],
+    ])("plays a sound from %s of the server's only when it is one of the web", (_case, url, source) => {
+      render({ src: 'a1' });
+      load(audio('a1', { url }));
+      expect(find('audio')?.getAttribute('src') ?? null).toBe(source);
+    });
+
+    it.each([
       ['image', 1],
       ['video', 0],
     ])('draws a full-size picture only when the caller also expects one (%s)', (mediaType, pictures) => {

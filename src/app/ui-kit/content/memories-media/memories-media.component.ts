@@ -25,7 +25,7 @@ import { selectDynamicMediaMap } from '../../store/dynamic-media/dynamic-media.s
 import { DynamicMediaEntry } from '../../store/dynamic-media/dynamic-media.state';
 import { MEDIA_PLACEHOLDER_IMAGE } from '../dynamic-media/media-placeholder';
 import { MediaAltTextList, MediaKind } from './media-alt-text-list';
-import { PlayerView, MediaPicture } from './media-views';
+import { PlayerView, MediaPicture, playableAddress } from './media-views';
 
 /** With this flag on, the memory viewer stops a playing video when its carousel moves to another slide. */
 export const STOP_VIDEO_ON_SLIDE_CHANGE_FLAG = 'dvn.teacher.tr-25.03';
@@ -244,7 +244,9 @@ export class MemoriesMediaComponent extends UnsubscriberComponent implements OnI
     }
     if (shortContentType === 'audio') {
       const thumbnail = this.thumbnail || this.placeholder;
-      players.push(player('audio', url || null, { overlay: { ...overlay, thumbnail, fitImage: this.fitImage } }));
+      players.push(
+        player('audio', playableAddress(url), { overlay: { ...overlay, thumbnail, fitImage: this.fitImage } }),
+      );
     }
     // A device file plays with its own controls, in an overlay that keeps its defaults.
     if (this.mediaPreview && (shortContentType === 'video' || this.mediaType === 'video')) {
