@@ -15,6 +15,10 @@ import { key, newId, writes, type StoredAbsence } from './family-writes.js';
 const ABSENCE_STATUSES = ['sick', 'vacation', 'other'];
 const MAX_ABSENCE_DAYS = 62;
 const MAX_NOTE = 500;
+/** A check-in or an arrival estimate: a few flags and times. Beyond it, 413. */
+const SMALL_BODY_LIMIT = 4 * 1024;
+/** An absence: its days, its reason and a note of at most MAX_NOTE characters. */
+const ABSENCE_BODY_LIMIT = 16 * 1024;
 const DAY_MS = 86_400_000;
 
 /** Every center row of a child the guardians may see: today's, earlier absences and their own absences. */
@@ -178,6 +182,7 @@ export async function attendanceRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Params: { childId: string; guardianId: string }; Body: unknown }>(
     '/dependent/:childId/attendance/guardian/:guardianId',
+    { bodyLimit: SMALL_BODY_LIMIT },
     async (request, reply) => {
       if (!isOwnGuardian(request, reply, request.params.guardianId)) {
         return reply;
@@ -212,6 +217,7 @@ export async function attendanceRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Params: { childId: string; startDate: string }; Body: unknown }>(
     '/dependent/:childId/attendance/absence/:startDate',
+    { bodyLimit: ABSENCE_BODY_LIMIT },
     async (request, reply) => {
       const own = ownChild(request, reply, request.params.childId);
       if (!own) {
@@ -238,6 +244,7 @@ export async function attendanceRoutes(app: FastifyInstance): Promise<void> {
 
   app.patch<{ Params: { childId: string; startDate: string }; Body: unknown }>(
     '/dependent/:childId/attendance/absence/:startDate',
+    { bodyLimit: ABSENCE_BODY_LIMIT },
     async (request, reply) => {
       const own = ownChild(request, reply, request.params.childId);
       if (!own) {
@@ -310,6 +317,7 @@ export async function attendanceRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Params: { childId: string; guardianId: string }; Body: unknown }>(
     '/dependent/:childId/guardian/:guardianId/eta',
+    { bodyLimit: SMALL_BODY_LIMIT },
     async (request, reply) => {
       if (!isOwnGuardian(request, reply, request.params.guardianId)) {
         return reply;

@@ -196,6 +196,8 @@ export async function healthCheckRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Params: { childId: string; questionnaireId: string }; Body: unknown }>(
     '/dependent/:childId/questionnaire/:questionnaireId/response',
+    // The answered questions with what was asked: well below the bound at the largest questionnaire allowed.
+    { bodyLimit: 256 * 1024 },
     async (request, reply) => {
       const found = childQuestionnaire(request, reply);
       if (!found) {
