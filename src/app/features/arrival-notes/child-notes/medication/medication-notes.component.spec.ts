@@ -182,6 +182,23 @@ describe('MedicationNotesComponent', () => {
         },
       ],
       [
+        'an answer given again after "Reset Answers" updates the loaded answer, the others stay deleted',
+        LOADED,
+        async (bed) => {
+          await bed.tap('arrival-notes.reset-answers');
+          await bed.tap('No', bed.cards()[0]);
+        },
+        {
+          received_medication: false,
+          received_medication_id: 'r1',
+          received_medication_deleted: false,
+          sunscreen_applied_id: 's1',
+          sunscreen_applied_deleted: true,
+          note_id: 'n1',
+          note_deleted: true,
+        },
+      ],
+      [
         'a loaded note emptied is deleted',
         LOADED,
         (bed) => bed.type('   ', bed.host),
