@@ -248,6 +248,35 @@ describe('ChildNotesComponent', () => {
     expect(events.filter(([name]) => name === 'form_start')).toEqual([['form_start', { form_name: 'arrival notes' }]]);
   });
 
+  it('takes the contact of a day loaded again as the new baseline, and a change from it as unsaved', async () => {
+    await render('infant', { note_entries: [contactAnswer('id', 'p7'), contactAnswer('contact', 'Grace')] });
+    status('submit');
+    const state = (await firstValueFrom(store)) as Record<string, Record<string, unknown>>;
+    // The day comes again from the service, now with another contact: that one is what the page started from.
+    const omar = [contactAnswer('id', 'p9'), contactAnswer('contact', 'Omar')];
+    store.dispatch({
+      type: SEED,
+      patch: {
+        dependant: {
+          ...state['dependant'],
+          activityFeed: {
+            [TODAY]: { c1: { group: new ActivityDay({ for_date: TODAY, note_entries: omar }), timeline: [] } },
+          },
+        },
+      },
+    } as Action);
+    fixture.detectChanges();
+    expect(text('nv-action-card')).toContain('Omar');
+    expect(page.isFormPristine()).toBe(true);
+    store.dispatch(
+      todayContactSelected({
+        dependentId: 'c1',
+        contact: { id: 'p7', firstName: 'Grace', currentPhone: '', pickupTime: '' },
+      }),
+    );
+    expect(page.isFormPristine()).toBe(false);
+  });
+
   it.each<[NoteStatus, string, boolean]>([
     ['submit', '/arrival-notes/c1/pickup-contact', false],
     ['edit', '/arrival-notes/c1/pickup-contact', false],
