@@ -428,6 +428,7 @@ describe('CardsComponent', () => {
 
     it.each([
       [1, []],
+      [2, ['1/2', '2/2']],
       [3, ['1/3', '2/3', '3/3']],
     ])('with %i snapshot(s) shows the counter chips %j', (count, chips) => {
       gallery(count);
