@@ -189,6 +189,29 @@ describe('HomeComponent', () => {
     expect(types().at(-1)).toBe('[RefreshAction] Clear All Actions');
   });
 
+  it("requests another day's feeds only once the observation domains have come", async () => {
+    const home = setUp();
+    store.overrideSelector(selectActivityFeedDomain, { attributeList: [], domainList: [], progressionList: [] });
+    store.refreshState();
+    home.ionViewDidEnter();
+    await settle();
+    const feedsFor = (day: number) =>
+      dispatched.filter(
+        (action) =>
+          action.type === '[Dependant] Load Activity Feed for Dependant' &&
+          new Date((action as unknown as { date: Date }).date).getDate() === day,
+      );
+    store.overrideSelector(selectTopNav, { currentDate: '2026-12-20' });
+    store.refreshState();
+    await settle();
+    expect(types()).toContainEqual('[Dependant] Load Dependant By Date ');
+    expect(feedsFor(20)).toEqual([]);
+    store.overrideSelector(selectActivityFeedDomain, domains);
+    store.refreshState();
+    await settle();
+    expect(feedsFor(20).length).toBeGreaterThan(0);
+  });
+
   describe('the balance load', () => {
     const HARBOR = { id: 'h1', name: 'Harbor Point' };
     const CEDAR = { id: 'k1', name: 'Cedar Grove' };
