@@ -22,14 +22,19 @@ test.afterEach(async () => {
   await service.pinNow(undefined);
 });
 
-/** Signs in on the login page, then opens the child list inside the running app and taps Theo. */
-async function openTheosNotes(page: Page, rememberedNotes?: object): Promise<void> {
+/** Signs in on the login page and lands on home. */
+async function signInToHome(page: Page): Promise<void> {
   await page.clock.setFixedTime(new Date(NOW));
   await page.goto('/');
   await page.getByRole('textbox', { name: 'Username' }).fill(DEMO_USER);
   await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN_IDS.demoParent}/activity-feed$`));
+}
+
+/** Signs in, then opens the child list inside the running app and taps Theo. */
+async function openTheosNotes(page: Page, rememberedNotes?: object): Promise<void> {
+  await signInToHome(page);
   await page.evaluate((notes) => {
     if (notes) {
       localStorage.setItem('CapacitorStorage.arrivalNotes', JSON.stringify(notes));
@@ -72,12 +77,7 @@ test("a checked-in toddler's notes: the deadline, five closed cards, and Expand 
 });
 
 test("a child's notes opened by their address, not from the list, show that child's page", async ({ page }) => {
-  await page.clock.setFixedTime(new Date(NOW));
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Username' }).fill(DEMO_USER);
-  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN_IDS.demoParent}/activity-feed$`));
+  await signInToHome(page);
   await page.evaluate((id) => {
     history.pushState({}, '', `/arrival-notes/${id}`);
     dispatchEvent(new PopStateEvent('popstate'));

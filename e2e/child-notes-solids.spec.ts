@@ -32,6 +32,11 @@ async function openLeosNotes(page: Page): Promise<Locator> {
   await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(/\/activity-feed$/);
+  return leosNotesFromTheList(page);
+}
+
+/** The child list inside the running app, then Leo's notes. */
+async function leosNotesFromTheList(page: Page): Promise<Locator> {
   await page.evaluate(() => {
     history.pushState({}, '', '/arrival-notes');
     dispatchEvent(new PopStateEvent('popstate'));
@@ -111,19 +116,9 @@ test("the day's foods and medication answers show unchanged; deleting the first 
   ]);
 });
 
-/** Back to the child list and into Leo's notes again, as a guardian checking what was kept. */
+/** Back to the child list and into Leo's meals again, as a guardian checking what was kept. */
 async function reopenLeosNotes(page: Page): Promise<Locator> {
-  await page.evaluate(() => {
-    history.pushState({}, '', '/arrival-notes');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await page
-    .locator('nv-arrival-notes')
-    .getByRole('button', { name: /Leo Alder/ })
-    .first()
-    .click();
-  await expect(page).toHaveURL(NOTES_URL);
-  const notes = page.locator('nv-child-notes').last();
+  const notes = await leosNotesFromTheList(page);
   await notes.getByRole('button', { name: 'Meals', exact: true }).click();
   return notes;
 }

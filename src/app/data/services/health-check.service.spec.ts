@@ -102,6 +102,13 @@ describe('HealthCheckService', () => {
     const TOKYO_MORNING = Date.UTC(2030, 0, 9, 22);
     const PACIFIC = 'America/Los_Angeles';
     const forDay = (id: string, day: string) => ({ ...answer(id), for_date: `${day}T00:00:00.000Z` });
+    /** An answer the cache holds under the key of `keyDay`, still fresh by the device's clock. */
+    const cachedFresh = (keyDay: string, answerDay: string) =>
+      writeCached(CacheTable.ApiCache, {
+        cacheKey: responseKey(keyDay),
+        value: forDay('r0', answerDay),
+        ttl: TOKYO_MORNING + 3_600_000,
+      });
 
     beforeEach(() => {
       onDeviceZone('Asia/Tokyo');
@@ -117,23 +124,14 @@ describe('HealthCheckService', () => {
     });
 
     it("asks the server on the center's next day, however long the device would keep yesterday's answer", async () => {
-      // Yesterday's answer, still fresh by the device's clock.
-      await writeCached(CacheTable.ApiCache, {
-        cacheKey: responseKey('2030-01-08'),
-        value: forDay('r0', '2030-01-08'),
-        ttl: TOKYO_MORNING + 3_600_000,
-      });
+      await cachedFresh('2030-01-08', '2030-01-08');
       const read = valuesOf(service.getCurrentQuestionnaireResponse('d1', 'q1', PACIFIC));
       (await request(RESPONSE_PATH)).flush({});
       expect(await read).toEqual([]);
     });
 
     it('takes a cached answer for another day of the center as no answer', async () => {
-      await writeCached(CacheTable.ApiCache, {
-        cacheKey: responseKey('2030-01-09'),
-        value: forDay('r0', '2030-01-08'),
-        ttl: TOKYO_MORNING + 3_600_000,
-      });
+      await cachedFresh('2030-01-09', '2030-01-08');
       const read = valuesOf(service.getQuestionnaireResponse('d1', 'q1', PACIFIC));
       expect(await read).toEqual([]);
     });
