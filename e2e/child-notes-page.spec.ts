@@ -22,14 +22,19 @@ test.afterEach(async () => {
   await service.pinNow(undefined);
 });
 
-/** Signs in on the login page, then opens the child list inside the running app and taps Theo. */
-async function openTheosNotes(page: Page, rememberedNotes?: object): Promise<void> {
+/** Signs in on the login page and lands on home. */
+async function signInToHome(page: Page): Promise<void> {
   await page.clock.setFixedTime(new Date(NOW));
   await page.goto('/');
   await page.getByRole('textbox', { name: 'Username' }).fill(DEMO_USER);
   await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN_IDS.demoParent}/activity-feed$`));
+}
+
+/** Signs in, then opens the child list inside the running app and taps Theo. */
+async function openTheosNotes(page: Page, rememberedNotes?: object): Promise<void> {
+  await signInToHome(page);
   await page.evaluate((notes) => {
     if (notes) {
       localStorage.setItem('CapacitorStorage.arrivalNotes', JSON.stringify(notes));
@@ -68,6 +73,19 @@ test("a checked-in toddler's notes: the deadline, five closed cards, and Expand 
   }
   await expect(notes.getByRole('button', { name: 'Collapse All' })).toBeVisible();
   await expect(notes.getByRole('button', { name: 'Save Arrival Notes' })).toBeDisabled();
+  await expectAccessible(page);
+});
+
+test("a child's notes opened by their address, not from the list, show that child's page", async ({ page }) => {
+  await signInToHome(page);
+  await page.evaluate((id) => {
+    history.pushState({}, '', `/arrival-notes/${id}`);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, CHILD_IDS.theo);
+  const notes = notesPage(page);
+  await expect(notes.getByText('Theo Alder')).toBeVisible();
+  await expect(notes.locator('nv-note')).toHaveText('This note can be edited until 10:05 AM');
+  await expect(cards(page).locator('.title')).toHaveText(TODDLER_CARDS);
   await expectAccessible(page);
 });
 

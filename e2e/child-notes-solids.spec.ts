@@ -32,6 +32,11 @@ async function openLeosNotes(page: Page): Promise<Locator> {
   await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(/\/activity-feed$/);
+  return leosNotesFromTheList(page);
+}
+
+/** The child list inside the running app, then Leo's notes. */
+async function leosNotesFromTheList(page: Page): Promise<Locator> {
   await page.evaluate(() => {
     history.pushState({}, '', '/arrival-notes');
     dispatchEvent(new PopStateEvent('popstate'));
@@ -109,4 +114,47 @@ test("the day's foods and medication answers show unchanged; deleting the first 
   expect(meal['todays_food']).toEqual([
     { amount_offered: 'all', food_name: 'Apple slices', meal_type: 'fooddrop', id: entry(7), is_deleted: false },
   ]);
+});
+
+/** Back to the child list and into Leo's meals again, as a guardian checking what was kept. */
+async function reopenLeosNotes(page: Page): Promise<Locator> {
+  const notes = await leosNotesFromTheList(page);
+  await notes.getByRole('button', { name: 'Meals', exact: true }).click();
+  return notes;
+}
+
+test('the meal notes stay when the last food goes, and notes sent without a food are kept', async ({ page }) => {
+  const notes = await openLeosNotes(page);
+  await notes.getByRole('button', { name: 'Meals', exact: true }).click();
+  const solids = notes.locator('nv-solids-notes');
+  const eaten = solids.getByRole('group', { name: 'What did they eat?' });
+  const brought = solids.getByRole('group', { name: "Today's Food" });
+  const sheet = page.locator('ion-action-sheet');
+  for (const food of ['Oatmeal', 'Blueberries']) {
+    await eaten.getByRole('button', { name: `Delete ${food}` }).click();
+    await sheet.getByRole('button', { name: 'Delete' }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+  await expectFoods(eaten.getByRole('textbox', { name: 'What did they eat?', exact: true }), ['']);
+  // Today's food gets notes of its own, without a food: the apple slices go too.
+  await brought.getByRole('button', { name: 'Delete Apple slices' }).click();
+  await sheet.getByRole('button', { name: 'Delete' }).click();
+  await expect(sheet).toHaveCount(0);
+  await brought.getByRole('textbox', { name: /Other Notes/ }).fill('Lunch comes with grandma');
+  await notes.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(notes.locator('nv-animated-confirmation').getByRole('heading').first()).toHaveText('Notes Submitted.');
+
+  const again = (await reopenLeosNotes(page)).locator('nv-solids-notes');
+  await expect(
+    again.getByRole('group', { name: 'What did they eat?' }).getByRole('textbox', { name: /Other Notes/ }),
+  ).toHaveValue('Breakfast at home');
+  await expect(
+    again.getByRole('group', { name: "Today's Food" }).getByRole('textbox', { name: /Other Notes/ }),
+  ).toHaveValue('Lunch comes with grandma');
+  await expectFoods(
+    again
+      .getByRole('group', { name: 'What did they eat?' })
+      .getByRole('textbox', { name: 'What did they eat?', exact: true }),
+    [''],
+  );
 });

@@ -101,11 +101,57 @@ test('the header colour follows the route, and unknown paths find their way', as
   await expect(page).toHaveURL(home(GUARDIAN_IDS.demoParent));
 });
 
-test('a guardian without children reaches the frame, not a blank screen', async ({ page }) => {
+test('a guardian without children reaches the frame as the children answer comes; Log In takes no second sign-in meanwhile', async ({
+  page,
+}) => {
+  const signIns: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'POST' && new URL(sent.url()).pathname === '/api/auth/parent') {
+      signIns.push(sent.url());
+    }
+  });
+  // The children answer is held until the second tap has been tried.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const asked = new Promise<void>((resolve) =>
+    page.route(`**/dependents/guardian/${GUARDIAN_IDS.newParent}/**`, async (route) => {
+      resolve();
+      await held;
+      await route.fulfill({ response: await route.fetch() });
+    }),
+  );
   await signIn(page, NEW_USER);
-  await expect(page).toHaveURL(home(GUARDIAN_IDS.newParent), { timeout: 15_000 });
+  await asked;
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('button', { name: 'Log In' })).toBeDisabled();
+  // The keyboard's go key submits the form without the button.
+  await page.getByRole('textbox', { name: 'Password' }).press('Enter');
+  await page.waitForTimeout(300);
+  expect(signIns).toHaveLength(1);
+
+  const released = Date.now();
+  release();
+  await expect(page).toHaveURL(home(GUARDIAN_IDS.newParent));
+  // The guards' bound is 5 s: the frame opens on the answer, not at the bound.
+  expect(Date.now() - released).toBeLessThan(3_500);
   await expectFrame(page, true);
+  expect(signIns).toHaveLength(1);
   await expectAccessible(page);
+
+  // Back into the frame from another page: no wait at the bound either.
+  const tabBar = page.locator('.nav-bottom');
+  await page.evaluate(() => {
+    history.pushState({}, '', '/settings');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(tabBar).toBeHidden();
+  const back = Date.now();
+  await page.evaluate((guardianId) => {
+    history.pushState({}, '', `/home/${guardianId}/activity-feed`);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, GUARDIAN_IDS.newParent);
+  await expect(tabBar).toBeVisible();
+  expect(Date.now() - back).toBeLessThan(3_500);
 });
 
 test('a guardian whose center fails to load reaches the frame', async ({ page }) => {

@@ -50,7 +50,11 @@ test('the emergency alert shows its center and time, and the page passes axe', a
   await expectAccessible(page);
 });
 
-test('closing a reminder takes it off the carousel and sends its flags to the service', async ({ page }) => {
+test('closing a reminder takes it off the carousel and sends its flags to the service, once for a double tap', async ({
+  page,
+}) => {
+  const patches: string[] = [];
+  page.on('request', (request) => request.method() === 'PATCH' && patches.push(request.url()));
   await loaded(page);
   const reminders = region(page, 'Reminders');
   const pajamaDay = reminders.locator('.swiper-slide', { hasText: 'Pajama day on Friday' });
@@ -60,7 +64,7 @@ test('closing a reminder takes it off the carousel and sends its flags to the se
       request.method() === 'PATCH' &&
       request.url().endsWith(`/api/v2/guardian/${GUARDIAN_IDS.demoParent}/notification/${NOTIFICATION_IDS.pajamaDay}`),
   );
-  await pajamaDay.getByRole('button', { name: 'trailing icon' }).click();
+  await pajamaDay.getByRole('button', { name: 'trailing icon' }).dblclick();
   expect((await patch).postDataJSON()).toEqual({
     read: false,
     show_in_messages: false,
@@ -72,6 +76,7 @@ test('closing a reminder takes it off the carousel and sends its flags to the se
   await expect(page.getByText('Last answer: [Notifications] Mark Notification as deleted success')).toBeVisible();
   await expect(reminders.getByText('Pajama day on Friday')).toHaveCount(0);
   await expect(reminders.getByText("Leo's absence tomorrow is noted")).toBeVisible();
+  expect(patches).toHaveLength(1);
 });
 
 test('a tap on a reminder reaches the host', async ({ page }) => {

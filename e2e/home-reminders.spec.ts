@@ -98,7 +98,15 @@ test('a reminder opens its details, and "View in Calendar" opens the calendar at
   await expect(page.getByRole('tab', { name: 'Calendar' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('"Dismiss" takes a please-bring reminder off home; it offers no calendar', async ({ page }) => {
+test('"Dismiss" takes a please-bring reminder off home, once for a double tap; it offers no calendar', async ({
+  page,
+}) => {
+  const deletions: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH' && request.postDataJSON()?.show_in_homepage === false) {
+      deletions.push(request);
+    }
+  });
   const deletion = page.waitForRequest(
     (request) =>
       request.method() === 'PATCH' &&
@@ -117,9 +125,11 @@ test('"Dismiss" takes a please-bring reminder off home; it offers no calendar', 
   await card.click();
   await expect(modal(page).getByRole('heading', { name: 'Please Bring' })).toBeVisible();
   await expect(modal(page).getByRole('button', { name: 'View in Calendar' })).toHaveCount(0);
-  await modal(page).getByRole('button', { name: 'Dismiss' }).click();
+  await modal(page).getByRole('button', { name: 'Dismiss' }).dblclick();
   await expect(modal(page)).toHaveCount(0);
   await deletion;
+  await page.waitForTimeout(500);
+  expect(deletions).toHaveLength(1);
   await expect(reminders(page).getByText('Please bring a change of clothes for Maya')).toHaveCount(0);
   await expect(reminders(page).getByText('Pajama day on Friday', { exact: false })).toBeVisible();
 });

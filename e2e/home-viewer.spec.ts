@@ -1,9 +1,11 @@
 import { expect, Page, test } from '@playwright/test';
 import { CHILD_IDS, GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
+import { MEDIA_IDS } from '../local-service/src/fixtures/demo-media';
+import { REACTIONS } from '../local-service/src/fixtures/demo-reactions';
 import { ENTRY_IDS } from '../local-service/src/fixtures/demo-days';
 import { expectAccessible } from './support/axe';
 import { LocalService } from './support/service';
-import { DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
+import { bearer, DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
 
 // Wednesday 9 January 2030, noon on the device (Pacific); Maya was checked out half an hour ago.
 const NOW = '2030-01-09T20:00:00.000Z';
@@ -12,6 +14,9 @@ const guardian = GUARDIAN_IDS.demoParent;
 /** Maya's classroom activity and one of the photos it holds (her day's entries 55 and 56). */
 const PAINTING_ACTIVITY = ENTRY_IDS.mayaDay.replace(/0000$/, '0055');
 const PAINTING_ACTIVITY_PHOTO = ENTRY_IDS.mayaDay.replace(/0000$/, '0056');
+/** Maya's sensory bin photo, which four other guardians reacted to and her guardian has not. */
+const SENSORY_BIN_CARD = ENTRY_IDS.mayaDay.replace(/0000$/, '0060');
+const SENSORY_BIN_REACTION = `/api/v2/media/${MEDIA_IDS.sensoryBinTwoFaces}/dependent/${CHILD_IDS.maya}/reaction`;
 
 test.use({ timezoneId: 'America/Los_Angeles' });
 
@@ -116,6 +121,52 @@ test('a timeline photo opens the viewer under "Photos"; a swipe shows a neighbou
   await expect(dayHeading(page)).toHaveText("Maya's Day");
 });
 
+test('a drag in the viewer that snaps back keeps download and share; the viewer asks for no months of no children', async ({
+  page,
+}) => {
+  const memoryReads: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/dependent\/memories\/(media|document)/.test(request.url())) {
+      memoryReads.push(request.postDataJSON());
+    }
+  });
+  await signInToHome(page);
+  const card = home(page).locator(`[id="${PAINTING_ACTIVITY}"]`).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.locator('nv-memories-media').first().click();
+  await expect(viewer(page).getByRole('heading', { name: 'Photos' })).toBeVisible();
+  const header = page.locator('nv-memory-header');
+  await expect(header.getByRole('button', { name: 'download' })).toBeVisible();
+
+  const opened = viewer(page).getByText('Drying the paintings outside', { exact: true });
+  const older = viewer(page).getByText('Mixing blue and yellow', { exact: true });
+  const y = (await opened.boundingBox())!.y;
+  const width = page.viewportSize()!.width;
+  const drag = async (from: number, to: number) => {
+    await page.mouse.move(width * from, y);
+    await page.mouse.down();
+    await page.mouse.move(width * ((from + to) / 2), y, { steps: 8 });
+    await page.mouse.move(width * to, y, { steps: 8 });
+    await page.mouse.up();
+  };
+  // To the older photo and back.
+  await drag(0.8, 0.1);
+  await expect(older).toBeInViewport();
+  await drag(0.1, 0.8);
+  await expect(opened).toBeInViewport();
+  await expect(header.getByRole('button', { name: 'download' })).toBeVisible();
+  // A drag that turns back to where it began: the carousel snaps back to the same photo.
+  await page.mouse.move(width * 0.7, y);
+  await page.mouse.down();
+  await page.mouse.move(width * 0.5, y, { steps: 8 });
+  await page.mouse.move(width * 0.7, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(opened).toBeInViewport();
+  await expect(header.getByRole('button', { name: 'download' })).toBeVisible();
+  await expect(header.getByRole('button', { name: 'share' })).toBeVisible();
+  expect(memoryReads).toEqual([]);
+});
+
 test('a care notification for a photo of an activity scrolls the screen to that activity’s card', async ({ page }) => {
   await signInToHome(page);
   const activity = home(page).locator(`[id="${PAINTING_ACTIVITY}"]`).first();
@@ -139,4 +190,97 @@ test('a daily report notification opens that child’s report', async ({ page })
 
   await page.locator('nv-report-modal').getByRole('button', { name: 'back' }).click();
   await expect(reportDialog(page)).toHaveCount(0);
+});
+
+/** The reactions of the sensory bin photo as the service lists them now. */
+async function sensoryBinReactions(page: Page): Promise<string[]> {
+  const answer = await page.request.post('/api/v2/medias', {
+    headers: await bearer(page.request),
+    data: { mediaids: [MEDIA_IDS.sensoryBinTwoFaces], thumbnail: true },
+  });
+  const { medias } = (await answer.json()) as {
+    medias: Record<string, { reactions: { guardian_name: string; reaction: string }[] }>;
+  };
+  return medias[MEDIA_IDS.sensoryBinTwoFaces].reactions.map((record) => `${record.guardian_name} ${record.reaction}`);
+}
+
+const OTHERS = [
+  `Casey Moreno ${REACTIONS.heart}`,
+  `Avery  Quinn ${REACTIONS.heart}`,
+  `Priya Natarajan ${REACTIONS.rofl}`,
+  `Sam Okafor ${REACTIONS.thumbsUp}`,
+];
+
+test("a photo's reaction button shows only the guardian's own reaction; a failed one goes back, the others stay", async ({
+  page,
+}) => {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === SENSORY_BIN_REACTION) {
+      calls.push(request.method());
+    }
+  });
+  await signInToHome(page);
+  const card = home(page).locator(`[id="${SENSORY_BIN_CARD}"]`).first();
+  await card.scrollIntoViewIfNeeded();
+  // Other guardians' hearts are not the guardian's.
+  const add = card.getByRole('button', { name: 'select appreciation', exact: true });
+  const own = card.getByRole('button', { name: 'reaction', exact: true });
+  await expect(add).toBeVisible();
+  await expect(own).toHaveCount(0);
+
+  // The first try fails: the button shows what the service holds again, and the retry adds once more.
+  await page.route(`**${SENSORY_BIN_REACTION}`, (route) => route.fulfill({ status: 503, body: '' }), { times: 1 });
+  const failed = page.waitForResponse((response) => new URL(response.url()).pathname === SENSORY_BIN_REACTION);
+  await add.click();
+  await card.getByRole('button', { name: 'THUMBS_UP', exact: true }).click();
+  expect((await failed).status()).toBe(503);
+  await expect(add).toBeVisible();
+  const added = page.waitForResponse((response) => new URL(response.url()).pathname === SENSORY_BIN_REACTION);
+  await add.click();
+  await card.getByRole('button', { name: 'THUMBS_UP', exact: true }).click();
+  expect((await added).status()).toBe(201);
+  await expect(card.getByRole('img', { name: 'reaction', exact: true })).toHaveAttribute(
+    'src',
+    'assets/R_THUMBS_UP.svg',
+  );
+  expect(await sensoryBinReactions(page)).toEqual([...OTHERS, `Jordan Alder ${REACTIONS.thumbsUp}`]);
+
+  // Taken back: only the guardian's own reaction goes.
+  const removed = page.waitForResponse((response) => new URL(response.url()).pathname === SENSORY_BIN_REACTION);
+  await own.click();
+  await card.getByRole('button', { name: 'THUMBS_UP', exact: true }).click();
+  expect((await removed).status()).toBe(204);
+  await expect(add).toBeVisible();
+  expect(await sensoryBinReactions(page)).toEqual(OTHERS);
+  expect(calls).toEqual(['POST', 'POST', 'DELETE']);
+  await expectAccessible(page);
+});
+
+test('two quick reaction taps go to the service one after the other: it holds the last choice', async ({ page }) => {
+  const calls: string[] = [];
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${SENSORY_BIN_REACTION}`, async (route) => {
+    calls.push(route.request().method());
+    if (route.request().method() === 'POST') {
+      await held;
+    }
+    await route.continue();
+  });
+  await signInToHome(page);
+  const card = home(page).locator(`[id="${SENSORY_BIN_CARD}"]`).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: 'select appreciation', exact: true }).click();
+  await card.getByRole('button', { name: 'HEART', exact: true }).click();
+  await expect.poll(() => calls).toEqual(['POST']);
+  // Taken back while the add is still unanswered.
+  await card.getByRole('button', { name: 'reaction', exact: true }).click();
+  await card.getByRole('button', { name: 'HEART', exact: true }).click();
+  await page.waitForTimeout(500);
+  expect(calls).toEqual(['POST']);
+  release();
+  await expect.poll(() => calls).toEqual(['POST', 'DELETE']);
+  await expect(card.getByRole('button', { name: 'select appreciation', exact: true })).toBeVisible();
+  await expect.poll(() => sensoryBinReactions(page)).toEqual(OTHERS);
 });

@@ -1,6 +1,8 @@
 import { APIRequestContext, APIResponse, expect, test } from '@playwright/test';
 import http from 'node:http';
 import zlib from 'node:zlib';
+import { CHILD_IDS, GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
+import { QUESTIONNAIRE_IDS } from '../local-service/src/fixtures/demo-questionnaires';
 import { LocalService } from './support/service';
 import { bearer } from './support/session-controls';
 
@@ -210,6 +212,32 @@ test.describe('the audit upload', () => {
     const response = await request.post('/api/%61udit', { data: [ENTRY] });
     expect(response.status()).toBe(200);
     expect(await service.auditUploads()).toEqual([[ENTRY]]);
+  });
+});
+
+test.describe('bodies of the writing routes', () => {
+  const child = CHILD_IDS.maya;
+  const guardian = GUARDIAN_IDS.demoParent;
+  // [method, path, the route's bound]
+  const routes: ['post' | 'patch', string, number][] = [
+    ['post', `/api/v2/dependent/${child}/attendance/guardian/${guardian}`, 4 * 1024],
+    ['post', `/api/v2/dependent/${child}/attendance/absence/2030-01-10`, 16 * 1024],
+    ['patch', `/api/v2/dependent/${child}/attendance/absence/2030-01-10`, 16 * 1024],
+    ['post', `/api/v2/dependent/${child}/guardian/${guardian}/eta`, 4 * 1024],
+    ['post', `/api/v2/dependent/${child}/questionnaire/${QUESTIONNAIRE_IDS.harborPoint}/response`, 256 * 1024],
+    ['post', `/api/v2/media/download/${guardian}/generate`, 4 * 1024],
+  ];
+
+  test('are bounded each to its size: 413 beyond it, never taken in', async ({ request }) => {
+    const headers = { ...(await bearer(request)), 'content-type': 'application/json' };
+    for (const [method, path, bound] of routes) {
+      const label = `${method.toUpperCase()} ${path}`;
+      const beyond = JSON.stringify({ note: 'x'.repeat(bound) });
+      await expectRefusal(await request[method](path, { headers, data: beyond }), 413, label);
+      // Within the bound the route itself judges the body.
+      const within = await request[method](path, { headers, data: JSON.stringify({ note: 'x' }) });
+      expect(within.status(), label).not.toBe(413);
+    }
   });
 });
 

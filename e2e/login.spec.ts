@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
+import { expectAccessible } from './support/axe';
 import { LocalService } from './support/service';
 import { DEMO_PASSWORD, DEMO_USER, SessionControls } from './support/session-controls';
 
@@ -211,6 +212,31 @@ test('one Log In tap signs in the typed guardian only, never the stored account 
   await page.waitForTimeout(500);
   expect(signIns).toEqual([DEMO_USER]);
   expect(homes.filter((url) => url.includes(GUARDIAN_IDS.singleParent))).toEqual([]);
+});
+
+test('a configuration that cannot load fails the sign-in with its alert, and sends no sign-in', async ({ page }) => {
+  await page.route('**/assets/config/config-local.json', (route) => route.fulfill({ status: 503, body: '' }));
+  const signIns: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'POST' && new URL(sent.url()).pathname === '/api/auth/parent') {
+      signIns.push(sent.url());
+    }
+  });
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(DEMO_USER, DEMO_PASSWORD);
+  await expect(login.alert()).toContainText('Login Failed');
+  await expect(login.alert()).toContainText('We are having trouble logging you in. Please try again later.');
+  await expectAccessible(page);
+  expect(signIns).toEqual([]);
+  await login.alert().getByRole('button', { name: 'OK' }).click();
+
+  // Once the configuration loads again, the next tap signs in.
+  await page.unroute('**/assets/config/config-local.json');
+  await expect(login.logInButton()).toBeEnabled();
+  await login.logInButton().click();
+  await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN_IDS.demoParent}/activity-feed$`));
+  expect(signIns).toHaveLength(1);
 });
 
 test('after an in-app session expiry the password typed before is gone and Log In asks for it', async ({ page }) => {

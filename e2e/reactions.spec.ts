@@ -183,18 +183,18 @@ test.describe('the reaction routes of the back end', () => {
       ).json()) as { medias: Record<string, { reactions: { guardian_name: string; reaction: string }[] }> }
     ).medias;
 
-  test("keep the guardian's reaction, listed first, until it is removed", async ({ request }) => {
+  test("keep the guardian's reaction, listed after the others', until it is removed", async ({ request }) => {
     const headers = await bearer(request);
     const onReacted = `/api/v2/media/${REACTED}/dependent/${CHILD}/reaction`;
     expect((await request.post(onReacted, { headers, data: { reaction: REACTIONS.rofl } })).status()).toBe(201);
     expect((await request.post(onReacted, { headers, data: { reaction: REACTIONS.heartEyes } })).status()).toBe(201);
     const listed = (await medias(request, headers))[REACTED].reactions;
     expect(listed.map((record) => `${record.guardian_name}: ${record.reaction}`)).toEqual([
-      `Jordan Alder: ${REACTIONS.heartEyes}`,
       `Casey Moreno: ${REACTIONS.heart}`,
       `Avery  Quinn: ${REACTIONS.heart}`,
       `Priya Natarajan: ${REACTIONS.rofl}`,
       `Sam Okafor: ${REACTIONS.thumbsUp}`,
+      `Jordan Alder: ${REACTIONS.heartEyes}`,
     ]);
 
     expect((await request.delete(onReacted, { headers })).status()).toBe(204);

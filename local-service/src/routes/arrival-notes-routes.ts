@@ -297,31 +297,42 @@ function changesOf(body: Body, child: ChildRecord): Change[] {
     } else if (meal['id'] && meal['is_deleted'] === true) {
       changes.push({ remove: String(meal['id']) });
     }
-    // A solid meal is stored as its foods: those eaten, and those brought for today.
+    // A solid meal is stored as its foods: those eaten, and those brought for today. The list's notes go with
+    // each food; without a food they are kept on an entry of their own with an empty food, as the back end does.
     for (const [list, type, amount, noteField] of [
       ['foods_eaten', 'food', 'amount_eaten', 'foods_eaten_note'],
       ['todays_food', 'fooddrop', 'amount_offered', 'todays_food_note'],
     ] as const) {
-      for (const food of meal[list] as Body[]) {
-        const blank = typeof food['food_name'] !== 'string' || food['food_name'].trim() === '';
-        if (blank) {
-          if (food['id']) {
-            changes.push({ remove: String(food['id']) });
-          }
-          continue;
-        }
+      const listNote = typeof meal[noteField] === 'string' ? (meal[noteField] as string) : '';
+      const foods = Array.isArray(meal[list]) ? (meal[list] as Body[]) : [];
+      const isBlank = (food: Body) => typeof food['food_name'] !== 'string' || food['food_name'].trim() === '';
+      let noteKept = listNote.trim() === '' || foods.some((food) => !isBlank(food) && food['is_deleted'] !== true);
+      const putFood = (food: Body, foodName: unknown) =>
         put(
           'meal_entries',
           { ...food, capture_time: meal['capture_time'] },
           drop({
             meal_type: type,
             meal_name: mealType,
-            food_name: food['food_name'],
+            food_name: foodName,
             [amount]: food[amount],
             entry_time: meal['entry_time'],
-            note: meal[noteField] ?? '',
+            note: listNote,
           }),
         );
+      for (const food of foods) {
+        if (!isBlank(food)) {
+          putFood(food, food['food_name']);
+        } else if (!noteKept && food['is_deleted'] !== true) {
+          // The blank row that keeps the notes after the last food went.
+          putFood(food, '');
+          noteKept = true;
+        } else if (food['id']) {
+          changes.push({ remove: String(food['id']) });
+        }
+      }
+      if (!noteKept) {
+        putFood({}, '');
       }
     }
   }

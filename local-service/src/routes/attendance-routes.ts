@@ -15,6 +15,10 @@ import { key, newId, writes } from './family-writes.js';
 
 const ABSENCE_STATUSES = ['sick', 'vacation', 'other'];
 const MAX_NOTE = 500;
+/** A check-in or an arrival estimate: a few flags and times. Beyond it, 413. */
+const SMALL_BODY_LIMIT = 4 * 1024;
+/** An absence: its days, its reason and a note of at most MAX_NOTE characters. */
+const ABSENCE_BODY_LIMIT = 16 * 1024;
 const DAY_MS = 86_400_000;
 /** The largest check-in or arrival body taken: each is two short fields. */
 const SMALL_BODY_LIMIT = 4 * 1024;

@@ -21,16 +21,19 @@ function nameOf(guardianId: string): string {
 }
 
 /**
- * The reactions of a media as a media answer lists them for a guardian: the guardian's own first, since the app
- * takes the first record for it, then everyone else's in the fixtures' order.
+ * The reactions of a media as a media answer lists them: in the order they were given, the guardian's own where it
+ * stands (last once given here), with nothing that marks it as the guardian's: the app knows it by the name.
  */
 export function reactionsOf(media: DemoMedia, guardianId: string): ReactionRecord[] {
   const name = nameOf(guardianId);
   const listed = [...(media.reactions ?? []), ...(DEMO_REACTIONS[media.id] ?? [])];
-  const others = listed.filter((record) => record.guardian_name !== name);
   const key = keptKey(media.id, guardianId);
-  const own = kept.has(key) ? kept.get(key) : listed.find((record) => record.guardian_name === name)?.reaction;
-  return own ? [{ guardian_name: name, reaction: own }, ...others] : others;
+  if (!kept.has(key)) {
+    return listed;
+  }
+  const own = kept.get(key);
+  const others = listed.filter((record) => record.guardian_name !== name);
+  return own ? [...others, { guardian_name: name, reaction: own }] : others;
 }
 
 /** The media of the path when it is one of the child's; otherwise the refusal is sent and nothing is given. */

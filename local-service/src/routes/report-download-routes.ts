@@ -86,21 +86,26 @@ export async function reportDownloadRoutes(app: FastifyInstance): Promise<void> 
     return [...DEMO_STAGE_HISTORY, ...learningStageHistory(now())].filter((entry) => childIds.has(entry.dependent_id));
   });
 
-  app.post<{ Params: { guardianId: string } }>('/media/download/:guardianId/generate', async (request, reply) => {
-    const { guardianId } = request.params;
-    if (!isOwnGuardianId(request, reply, guardianId)) {
-      return reply;
-    }
-    const filter = readFilter(request.body);
-    if (typeof filter === 'string') {
-      return fail(reply, 400, filter);
-    }
-    ordered += 1;
-    const id = `7c0000000000000000${ordered.toString(16).padStart(6, '0')}`;
-    const link = bulkLink(id, guardianId, now().toISOString(), 'progress', filter.mediaType, filter.range);
-    orders.set(id, { link, polls: 0 });
-    return { id, status: link.status };
-  });
+  // The order is a media kind and a time range: a few fields. Beyond the bound, 413.
+  app.post<{ Params: { guardianId: string } }>(
+    '/media/download/:guardianId/generate',
+    { bodyLimit: 4 * 1024 },
+    async (request, reply) => {
+      const { guardianId } = request.params;
+      if (!isOwnGuardianId(request, reply, guardianId)) {
+        return reply;
+      }
+      const filter = readFilter(request.body);
+      if (typeof filter === 'string') {
+        return fail(reply, 400, filter);
+      }
+      ordered += 1;
+      const id = `7c0000000000000000${ordered.toString(16).padStart(6, '0')}`;
+      const link = bulkLink(id, guardianId, now().toISOString(), 'progress', filter.mediaType, filter.range);
+      orders.set(id, { link, polls: 0 });
+      return { id, status: link.status };
+    },
+  );
 
   app.get<{ Params: { guardianId: string; id: string } }>(
     '/media/download/:guardianId/m/:id',

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { GrowthBook } from '@growthbook/growthbook';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
+import { provideMockStore } from '@ngrx/store/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { CacheTable } from '../../core/cache/cache-table';
 import { DBService } from '../../core/cache/db.service';
@@ -15,7 +16,9 @@ import {
   selectReaction,
 } from '../../ui-kit/store/appreciation/appreciation.actions';
 import { Reaction } from '../../ui-kit/store/appreciation/reaction';
+import { Profile } from '../models/profile';
 import { AppreciationService } from '../services/appreciation.service';
+import { selectProfile } from '../store/profile/profile.selectors';
 import { AppreciationEffects } from './appreciation.effects';
 
 describe('AppreciationEffects', () => {
@@ -42,6 +45,11 @@ describe('AppreciationEffects', () => {
       providers: [
         AppreciationEffects,
         provideMockActions(() => actions$ as Observable<Action>),
+        provideMockStore({
+          selectors: [
+            { selector: selectProfile, value: new Profile({ id: 'g1', first_name: 'Ada', last_name: 'Lane' }) },
+          ],
+        }),
         { provide: AppreciationService, useValue: appreciation },
         { provide: DBService, useValue: db },
         { provide: SqliteDBService, useValue: sqlite },
@@ -80,7 +88,15 @@ describe('AppreciationEffects', () => {
     const seen = collect(effects.addReaction$);
     actions$.next(selectReaction({ id: 'm1', dependantId: 'c1', reaction: Reaction.THUMBS_UP }));
     expect(appreciation.addReaction).toHaveBeenCalledWith('c1', 'm1', Reaction.THUMBS_UP);
-    expect(seen).toEqual([{ type: '[Appreciation] reaction added success', id: 'm1', reaction: Reaction.THUMBS_UP }]);
+    // The guardian's name goes with it: the reaction list shows the new record under it.
+    expect(seen).toEqual([
+      {
+        type: '[Appreciation] reaction added success',
+        id: 'm1',
+        reaction: Reaction.THUMBS_UP,
+        guardianName: 'Ada Lane',
+      },
+    ]);
     expect(evicted()).toEqual([
       [store, CacheTable.MediaCache, 'mediaAttachment_m1_true'],
       [store, CacheTable.MediaCache, 'mediaAttachment_m1_false'],
@@ -127,13 +143,13 @@ describe('AppreciationEffects', () => {
       '[Appreciation] reaction deleted error',
     ],
   ] as const)(
-    'answers a failed %s with the error action, evicts nothing and goes on',
+    'answers a failed %s with the error action of its media, evicts nothing and goes on',
     (_case, effect, call, action, type) => {
       const failure = new Error('503 Service Unavailable');
       appreciation[call].mockReturnValueOnce(throwError(() => failure));
       const seen = collect(effect());
       actions$.next(action);
-      expect(seen).toEqual([{ type, error: failure }]);
+      expect(seen).toEqual([{ type, error: failure, id: 'm1' }]);
       expect(evicted()).toEqual([]);
       expect(logger.error).toHaveBeenCalledWith(expect.any(String), '503 Service Unavailable', failure);
 
@@ -142,21 +158,38 @@ describe('AppreciationEffects', () => {
     },
   );
 
-  it('sends quick successive changes in their order, none cancelling another, and reports each answer', () => {
-    const answers = [new Subject<void>(), new Subject<void>()];
-    appreciation.addReaction.mockReturnValueOnce(answers[0]).mockReturnValueOnce(answers[1]);
-    const seen = collect(effects.addReaction$);
+  it("sends one media's quick changes one after another, each once the one before has been answered", () => {
+    const answers = [new Subject<void>(), new Subject<void>(), new Subject<void>()];
+    appreciation.addReaction.mockReturnValueOnce(answers[0]).mockReturnValueOnce(answers[2]);
+    appreciation.deleteReaction.mockReturnValueOnce(answers[1]);
+    const added = collect(effects.addReaction$);
+    const deleted = collect(effects.deleteReaction$);
     actions$.next(selectReaction({ id: 'm1', dependantId: 'c1', reaction: Reaction.HEART }));
+    actions$.next(deleteOldReaction({ id: 'm1', dependantId: 'c1' }));
     actions$.next(selectReaction({ id: 'm1', dependantId: 'c1', reaction: Reaction.ROFL }));
+    expect(appreciation.addReaction.mock.calls.map(([, , reaction]) => reaction)).toEqual([Reaction.HEART]);
+    expect(appreciation.deleteReaction).not.toHaveBeenCalled();
+
+    answers[0].next();
+    expect(appreciation.deleteReaction).toHaveBeenCalledTimes(1);
+    answers[1].next();
     expect(appreciation.addReaction.mock.calls.map(([, , reaction]) => reaction)).toEqual([
       Reaction.HEART,
       Reaction.ROFL,
     ]);
-    answers[1].next();
-    answers[0].next();
-    expect(seen.map((answer) => (answer as unknown as { reaction: Reaction }).reaction)).toEqual([
-      Reaction.ROFL,
+    answers[2].next();
+    expect(added.map((answer) => (answer as unknown as { reaction: Reaction }).reaction)).toEqual([
       Reaction.HEART,
+      Reaction.ROFL,
     ]);
+    expect(deleted.map((answer) => answer.type)).toEqual(['[Appreciation] reaction deleted success']);
+  });
+
+  it("does not hold another media's change behind one waiting for its answer", () => {
+    appreciation.addReaction.mockReturnValueOnce(new Subject<void>()).mockReturnValueOnce(of(undefined));
+    const seen = collect(effects.addReaction$);
+    actions$.next(selectReaction({ id: 'm1', dependantId: 'c1', reaction: Reaction.HEART }));
+    actions$.next(selectReaction({ id: 'm2', dependantId: 'c1', reaction: Reaction.ROFL }));
+    expect(seen).toEqual([expect.objectContaining({ id: 'm2', reaction: Reaction.ROFL })]);
   });
 });

@@ -160,7 +160,7 @@ describe('DependantEffects', () => {
     ]);
   });
 
-  it('loads the centers, the children and the day of a by-date answer; an empty answer changes nothing', () => {
+  it('loads the centers, the children and the day of a by-date answer; an empty answer only ends its loading', () => {
     const effects = create();
     const answer = new DependantListByDate({
       dependents: [{ id: 'a', first_name: 'Ann' }],
@@ -185,7 +185,10 @@ describe('DependantEffects', () => {
     expect(seen[3]).toMatchObject({ dependantList: [expect.any(Dependant)] });
     seen.length = 0;
     actions$.next(fetchDependantByDate({ guardianId: 'g1', date: '2025-03-08' }));
-    expect(seen.map((action) => action.type)).toEqual(['[Loading] Loading Started']);
+    expect(seen).toEqual([
+      loadingStarted({ model: 'Dependant', supportMulti: false }),
+      loadingDone({ model: 'Dependant' }),
+    ]);
   });
 
   it('reads the memories summary 500 ms after it is asked for; an empty list emits nothing', () => {

@@ -55,6 +55,7 @@ import {
   fetchDependantSuccess,
   requestActivityFeed,
 } from '../store/dependant/dependant.actions';
+import { CHILDREN_MODEL } from '../store/dependant/children-load-ended';
 import { selectActivityFeed } from '../store/dependant/dependant.selectors';
 import { loadingDone, loadingStarted } from '../store/loading/loading.actions';
 import { DateUtils } from '../utils/date-utils';
@@ -94,7 +95,7 @@ export class DependantEffects {
       mergeMap((action) => {
         this.logger.debug('Starting to load dependant info for ', action);
         return countedLoad(
-          'Dependant',
+          CHILDREN_MODEL,
           this.dependants.getDependantList(action.guardianId),
           (dependantList) => {
             this.logger.debug('Dependants loaded', dependantList);
@@ -116,12 +117,13 @@ export class DependantEffects {
         const day = DateUtils.toDateText(date);
         this.logger.debug('Starting to load dependant info for ', guardianId, ' for ', day);
         return concat(
-          of(loadingStarted({ model: 'Dependant', supportMulti: false })),
+          of(loadingStarted({ model: CHILDREN_MODEL, supportMulti: false })),
           this.dependants.getDependantListByDate(guardianId, day, encodeURIComponent(deviceTimeZone())).pipe(
             mergeMap((answer): Action[] => {
               this.logger.debug('Dependant details loaded', answer, ' ', day);
+              // Nothing to store, yet the load has ended: whoever waits for the children hears of it.
               if (answer.dependents.length === 0) {
-                return [];
+                return [loadingDone({ model: CHILDREN_MODEL })];
               }
               return [
                 ...answer.centers.map((centerInfoId) => fetchCenterInfo({ centerInfoId })),
@@ -132,12 +134,12 @@ export class DependantEffects {
                   date: day,
                   centers: answer.centers,
                 }),
-                loadingDone({ model: 'Dependant' }),
+                loadingDone({ model: CHILDREN_MODEL }),
               ];
             }),
             catchError((error: unknown) => {
               this.logger.error('Error loading dependant details by date', errorMessage(error), error);
-              return [loadingDone({ model: 'Dependant' }), fetchDependantError({ error })];
+              return [loadingDone({ model: CHILDREN_MODEL }), fetchDependantError({ error })];
             }),
           ),
         );

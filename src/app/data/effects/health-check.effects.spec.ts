@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
+import { provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, concat, of, throwError } from 'rxjs';
 import { settle, until, useCacheStore, writeCached } from '../../../testing/cache/cache-stores';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -12,9 +13,10 @@ import { animatedConfirmationDone } from '../../ui-kit/store/taps/kit-tap.action
 import { Questionnaire, QuestionnaireRecord } from '../models/health-check/questionnaire';
 import { QuestionnaireResponse, QuestionnaireResponseRecord } from '../models/health-check/questionnaire-response';
 import { QuestionnaireResponseRequest } from '../models/health-check/questionnaire-response-request';
-import { DateUtils } from '../utils/date-utils';
 import { backendUrl } from '../services/backend-url';
 import { HealthCheckService } from '../services/health-check.service';
+import { selectCenterInfoMap } from '../store/center-info/center-info.selectors';
+import { DateUtils } from '../utils/date-utils';
 import {
   checkHealthCheckReminder,
   fetchQuestionnaire,
@@ -39,12 +41,11 @@ const questionnaire = (id = 'q1') =>
     },
     'c1',
   );
-/** The day the back end names as midnight UTC: today's by default. */
-const serverDay = (daysAgo = 0) => {
-  const day = new Date();
-  day.setDate(day.getDate() - daysAgo);
-  return `${DateUtils.toDateText(day)}T00:00:00.000Z`;
-};
+/** The zone of center c1, whose day an answer is for. */
+const CENTER_ZONE = 'America/Los_Angeles';
+/** The center's day as the back end names it, midnight UTC: today's by default. */
+const serverDay = (daysAgo = 0) =>
+  `${DateUtils.dayTextIn(CENTER_ZONE, Date.now() - daysAgo * 86_400_000)}T00:00:00.000Z`;
 const responseRecord = (
   id: string,
   groups: unknown[] = [{ group_description: 'Symptoms', responses: [] }],
@@ -72,6 +73,9 @@ describe('HealthCheckEffects', () => {
       providers: [
         HealthCheckEffects,
         provideMockActions(() => actions$ as Observable<Action>),
+        provideMockStore({
+          selectors: [{ selector: selectCenterInfoMap, value: { c1: { timeZone: 'America/Los_Angeles' } } }],
+        }),
         { provide: AnalyticsService, useValue: analytics },
         { provide: LoggerFactory, useValue: { getLogger: () => logger } },
         ...(providers as []),
@@ -193,6 +197,7 @@ describe('HealthCheckEffects', () => {
       const emitted: Action[] = [];
       effects.loadQuestionnaireResponse.subscribe((action) => emitted.push(action));
       actions$.next(fetchQuestionnaireResponse({ dependentId: 'd1', questionnaireId: 'q1', centerID: 'c1' }));
+      expect(service.getQuestionnaireResponse).toHaveBeenCalledWith('d1', 'q1', 'America/Los_Angeles');
       expect(emitted).toHaveLength(count);
       emitted.forEach((action) =>
         expect(action).toMatchObject({
@@ -236,7 +241,15 @@ describe('HealthCheckEffects', () => {
         service.getQuestionnaire.mockReturnValueOnce(of(questionnaire()));
         service.getCurrentQuestionnaireResponse.mockReturnValueOnce(read());
         expect(typesOf(effects.validateHealthCheckAlert, check)).toEqual([expected]);
-        expect(service.getCurrentQuestionnaireResponse).toHaveBeenCalledWith('d1', 'q1');
+        // The answer of the center's day: its zone goes with the question.
+        expect(service.getCurrentQuestionnaireResponse).toHaveBeenCalledWith('d1', 'q1', 'America/Los_Angeles');
+      });
+
+      it('asks for the device day while the center is not known', () => {
+        service.getQuestionnaire.mockReturnValueOnce(of(questionnaire()));
+        service.getCurrentQuestionnaireResponse.mockReturnValueOnce(of(response()));
+        typesOf(effects.validateHealthCheckAlert, checkHealthCheckReminder({ centerId: 'c9', dependentId: 'd1' }));
+        expect(service.getCurrentQuestionnaireResponse).toHaveBeenCalledWith('d1', 'q1', '');
       });
 
       it("asks for the answer once, to the cached questionnaire's id, without waiting for its refresh", () => {
@@ -245,7 +258,7 @@ describe('HealthCheckEffects', () => {
         service.getCurrentQuestionnaireResponse.mockReturnValueOnce(of(response()));
         expect(typesOf(effects.validateHealthCheckAlert, check)).toEqual([NOT_NEEDED]);
         expect(refresh.observed).toBe(false);
-        expect(service.getCurrentQuestionnaireResponse.mock.calls).toEqual([['d1', 'cached']]);
+        expect(service.getCurrentQuestionnaireResponse.mock.calls).toEqual([['d1', 'cached', 'America/Los_Angeles']]);
       });
 
       it('asks for no answer to a questionnaire without id, and reminds', () => {
@@ -277,7 +290,7 @@ describe('HealthCheckEffects', () => {
       // Both records as an earlier day left them; the questionnaire's has no lifetime anyway.
       await writeCached(CacheTable.ApiCache, { cacheKey: 'questionnaireList_c1', value: questionnaireRecord, ttl: -1 });
       await writeCached(CacheTable.ApiCache, {
-        cacheKey: 'questionnaireResponses_d1_q1',
+        cacheKey: `questionnaireResponses_d1_q1_${DateUtils.dayTextIn(CENTER_ZONE)}`,
         value: responseRecord('yesterday', undefined, serverDay(1)),
         ttl: stale,
       });

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Action } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import {
   EMPTY,
   Observable,
@@ -23,6 +23,7 @@ import { animatedConfirmationDone } from '../../ui-kit/store/taps/kit-tap.action
 import { QuestionnaireResponseRequest } from '../models/health-check/questionnaire-response-request';
 import { isResponseOfToday } from '../models/health-check/response-day';
 import { HealthCheckService } from '../services/health-check.service';
+import { selectCenterInfoMap } from '../store/center-info/center-info.selectors';
 import {
   checkHealthCheckReminder,
   checkHealthCheckReminderError,
@@ -113,7 +114,8 @@ export class HealthCheckEffects {
             ' & questionnaire ' +
             questionnaireId,
         );
-        return this.healthCheck.getQuestionnaireResponse(dependentId, questionnaireId).pipe(
+        return this.centerZone(centerID).pipe(
+          switchMap((zone) => this.healthCheck.getQuestionnaireResponse(dependentId, questionnaireId, zone)),
           map((questionnaireResponse) => {
             this.logger.debug('Questionnaire Response loaded', questionnaireResponse);
             return fetchQuestionnaireResponseSuccess({ dependentId, questionnaireId, centerID, questionnaireResponse });
@@ -148,13 +150,23 @@ export class HealthCheckEffects {
           tap((questionnaire) => this.logger.debug('Questionnaire loaded', questionnaire.id, questionnaire.centerId)),
           switchMap((questionnaire) =>
             // Without a questionnaire id there is no answer to ask for.
-            questionnaire.id ? this.healthCheck.getCurrentQuestionnaireResponse(dependentId, questionnaire.id) : EMPTY,
+            questionnaire.id
+              ? this.centerZone(centerId).pipe(
+                  switchMap((zone) =>
+                    this.healthCheck
+                      .getCurrentQuestionnaireResponse(dependentId, questionnaire.id!, zone)
+                      .pipe(map((response) => ({ response, zone }))),
+                  ),
+                )
+              : EMPTY,
           ),
           takeLast(1),
           defaultIfEmpty(null),
           // An earlier day's response, which the back end may hand back, leaves today's check to do.
-          map((response) =>
-            isResponseOfToday(response) ? healthCheckReminderNotNeeded() : healthCheckReminderTriggered(),
+          map((answer) =>
+            isResponseOfToday(answer?.response, new Date(), answer?.zone)
+              ? healthCheckReminderNotNeeded()
+              : healthCheckReminderTriggered(),
           ),
           catchError((error: unknown) => {
             this.logger.error('Error checking if Health Check reminder is needed', errorMessage(error), error);
@@ -176,10 +188,19 @@ export class HealthCheckEffects {
 
   constructor(
     private readonly actions$: Actions,
+    private readonly store: Store,
     private readonly healthCheck: HealthCheckService,
     private readonly analytics: AnalyticsService,
     loggerFactory: LoggerFactory,
   ) {
     this.logger = loggerFactory.getLogger('HealthCheckEffects');
+  }
+
+  /** The center's time zone, whose day an answer is for; empty while the center is not known. */
+  private centerZone(centerId: string): Observable<string> {
+    return this.store.select(selectCenterInfoMap).pipe(
+      take(1),
+      map((centers) => centers?.[centerId]?.timeZone ?? ''),
+    );
   }
 }

@@ -1,12 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
+import { provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { startLoadingDynamicMedia } from '../../ui-kit/store/dynamic-media/dynamic-media.actions';
 import { CachedMediaAttachment } from '../models/cached-media-attachment';
+import { Profile } from '../models/profile';
 import { MEDIA_PLACEHOLDER_URL, MediaService } from '../services/media.service';
 import { fetchMultipleMedia } from '../store/media/media.actions';
+import { selectProfile } from '../store/profile/profile.selectors';
 import { MediaEffects } from './media.effects';
 
 const item = (id: string, fields: Record<string, unknown> = {}) =>
@@ -29,6 +32,12 @@ describe('MediaEffects', () => {
       providers: [
         MediaEffects,
         provideMockActions(() => actions$ as Observable<Action>),
+        // The signed-in guardian, as the media service lists her reactions: two blanks, other letter case.
+        provideMockStore({
+          selectors: [
+            { selector: selectProfile, value: new Profile({ id: 'g1', first_name: 'avery', last_name: 'QUINN' }) },
+          ],
+        }),
         { provide: MediaService, useValue: media },
         { provide: LoggerFactory, useValue: { getLogger: () => logger } },
       ],
@@ -53,10 +62,30 @@ describe('MediaEffects', () => {
         thumbnail: true,
         fileName: 'p',
         thumbnailShortContentType: 'image',
-        reactions: [{ guardianName: 'Jordan Alder', reaction: '&#x1F44D;' }],
+        reactions: [{ guardianName: 'Jordan Alder', reaction: '&#x1F44D;', isOwn: false }],
       },
     ]);
     expect(logger.debug).toHaveBeenCalledWith('Starting to load dynamic media for id p');
+  });
+
+  it("marks the signed-in guardian's own reaction by her name, wherever the media lists it", () => {
+    media.getMediaUrl.mockReturnValue(
+      of(
+        item('p', {
+          reactions: [
+            { guardian_name: 'Jordan Alder', reaction: '&#x1F44D;' },
+            { guardian_name: ' Avery  Quinn', reaction: '&#x1F923;' },
+          ],
+        }),
+      ),
+    );
+    const seen: Action[] = [];
+    effects.loadDynamicMedia$.subscribe((action) => seen.push(action));
+    actions$.next(startLoadingDynamicMedia({ id: 'p', thumbnail: false }));
+    expect((seen[0] as unknown as { reactions: unknown[] }).reactions).toEqual([
+      { guardianName: 'Jordan Alder', reaction: '&#x1F44D;', isOwn: false },
+      { guardianName: ' Avery  Quinn', reaction: '&#x1F923;', isOwn: true },
+    ]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Action } from '@ngrx/store';
+import { concatLatestFrom } from '@ngrx/operators';
+import { Action, Store } from '@ngrx/store';
 import { Observable, catchError, filter, map, mergeMap, of } from 'rxjs';
 import { Logger } from '../../core/logging/logger';
 import { LoggerFactory } from '../../core/logging/logger-factory';
@@ -12,11 +13,19 @@ import {
 import { startLoadingDynamicMedia } from '../../ui-kit/store/dynamic-media/dynamic-media.actions';
 import { DynamicMediaData } from '../../ui-kit/store/dynamic-media/dynamic-media.state';
 import { CachedMediaAttachment } from '../models/cached-media-attachment';
+import { guardianNameOf, isOwnReactionName } from '../models/own-reaction';
 import { MediaService } from '../services/media.service';
 import { fetchMultipleMedia, fetchMultipleMediaError, fetchMultipleMediaSuccess } from '../store/media/media.actions';
+import { selectProfile } from '../store/profile/profile.selectors';
 import { errorMessage } from './error-message';
 
-function toDynamicMedia(item: CachedMediaAttachment, thumbnail: boolean, id = item.attachmentId): DynamicMediaData {
+/** The kit's entry of a media; the signed-in guardian's own reaction is marked, found by the guardian's name. */
+function toDynamicMedia(
+  item: CachedMediaAttachment,
+  thumbnail: boolean,
+  guardianName: string,
+  id = item.attachmentId,
+): DynamicMediaData {
   return {
     id,
     url: item.url,
@@ -24,7 +33,11 @@ function toDynamicMedia(item: CachedMediaAttachment, thumbnail: boolean, id = it
     thumbnail,
     fileName: item.fileName,
     thumbnailShortContentType: item.thumbnailShortContentType,
-    reactions: (item.reactions ?? []).map((entry) => ({ guardianName: entry.guardianName, reaction: entry.reaction })),
+    reactions: (Array.isArray(item.reactions) ? item.reactions : []).map((entry) => ({
+      guardianName: entry?.guardianName,
+      reaction: entry?.reaction,
+      isOwn: isOwnReactionName(entry?.guardianName, guardianName),
+    })),
   };
 }
 
@@ -36,7 +49,8 @@ export class MediaEffects {
   readonly loadDynamicMedia$ = createEffect(() =>
     this.actions$.pipe(
       ofType(startLoadingDynamicMedia),
-      mergeMap(({ id, thumbnail }): Observable<Action> => {
+      concatLatestFrom(() => this.store.select(selectProfile)),
+      mergeMap(([{ id, thumbnail }, profile]): Observable<Action> => {
         this.logger.debug('Starting to load dynamic media for id ' + id);
         return this.media.getMediaUrl(id, thumbnail).pipe(
           map((item) => {
@@ -44,7 +58,7 @@ export class MediaEffects {
               throw new Error('No media link for ' + id);
             }
             this.logger.debug('Media URL loaded', item);
-            return dynamicMediaLoaded(toDynamicMedia(item, thumbnail, id));
+            return dynamicMediaLoaded(toDynamicMedia(item, thumbnail, guardianNameOf(profile), id));
           }),
           catchError((error: unknown) => {
             this.logger.error('Error loading dynamic media ' + id, errorMessage(error), error);
@@ -59,7 +73,8 @@ export class MediaEffects {
     this.actions$.pipe(
       ofType(fetchMultipleMedia),
       filter(({ attachmentIds }) => Array.isArray(attachmentIds) && attachmentIds.length > 0),
-      mergeMap(({ attachmentIds, thumbnail, date }): Observable<Action> => {
+      concatLatestFrom(() => this.store.select(selectProfile)),
+      mergeMap(([{ attachmentIds, thumbnail, date }, profile]): Observable<Action> => {
         this.logger.debug(
           'Starting to load multiple media media attachmentIds ' + attachmentIds + ' is thumbnail ' + thumbnail + ' ',
           date,
@@ -68,7 +83,9 @@ export class MediaEffects {
           mergeMap((items) => {
             this.logger.debug('Media URL loaded', items);
             return [
-              multiDynamicMediaLoaded({ multiDynamicMediaData: items.map((item) => toDynamicMedia(item, thumbnail)) }),
+              multiDynamicMediaLoaded({
+                multiDynamicMediaData: items.map((item) => toDynamicMedia(item, thumbnail, guardianNameOf(profile))),
+              }),
               fetchMultipleMediaSuccess({ attachmentIds, thumbnail }),
             ];
           }),
@@ -86,6 +103,7 @@ export class MediaEffects {
 
   constructor(
     private readonly actions$: Actions,
+    private readonly store: Store,
     private readonly media: MediaService,
     loggerFactory: LoggerFactory,
   ) {

@@ -1,5 +1,5 @@
 import { piiSensitive } from '../../core/session/pii';
-import { recordOf, textOf } from './server-fields';
+import { numberOf as readNumber, recordOf, textOf } from './server-fields';
 
 /** One center's balance as the family-account read sends it. */
 export interface CenterBalanceRecord {
@@ -20,9 +20,12 @@ export interface CenterBalanceRecord {
   formattedMsg?: string;
 }
 
-/** An amount or id field; anything but a finite number reads as 0, so that lists still sort. */
+/**
+ * An amount or id field: a finite number, or a text that reads as one ("140.00"), as billing systems send amounts;
+ * anything else reads as 0, so that lists still sort.
+ */
 function numberOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return readNumber(value) ?? 0;
 }
 
 /** The balance of one center where the guardian has a child; the fields keep the billing system's names. */

@@ -43,7 +43,7 @@ describe('FamilyInfo', () => {
 describe('CenterBalance', () => {
   it('reads fields of the wrong type as absent, amounts as 0', () => {
     const balance = new CenterBalance({
-      centerId: '12',
+      centerId: { id: 12 },
       centerName: 42,
       currentBalance: 'lots',
       nextDraftAmount: Number.NaN,
@@ -58,6 +58,11 @@ describe('CenterBalance', () => {
       isPayer: false,
       phoneNumber: '',
     });
+  });
+
+  it('reads amounts and ids sent as numeric texts', () => {
+    const balance = new CenterBalance({ centerId: '12', currentBalance: '140.00', nextDraftAmount: ' 35.5 ' } as never);
+    expect(balance).toMatchObject({ centerId: 12, currentBalance: 140, nextDraftAmount: 35.5 });
   });
 
   it('marks the phone number as personal data', () => {

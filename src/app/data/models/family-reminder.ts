@@ -1,5 +1,5 @@
 import { GuardianNotification, GuardianNotificationRecord } from './guardian-notification';
-import { recordOf, textOf } from './server-fields';
+import { numberOf, recordOf, textOf } from './server-fields';
 
 /** The billing reminders that the family account shows; every other kind is dropped. */
 export const BALANCE_REMINDER_TYPES = ['recurring_draft', 'upcoming_draft', 'payment_overdue'] as const;
@@ -33,8 +33,7 @@ export class FamilyReminder {
     this.clientId = textOf(record['clientId']) ?? '';
     this.clientName = textOf(record['clientName']) ?? '';
     // The billing system may send the type as a numeric text; anything else is no known type.
-    const typeId = Number(record['reminderTypeId']);
-    this.reminderTypeId = Number.isFinite(typeId) ? typeId : 0;
+    this.reminderTypeId = numberOf(record['reminderTypeId']) ?? 0;
     this.reminderTypeName = textOf(record['reminderTypeName']) ?? '';
     this.reminderCenterName = textOf(record['reminderCenterName']) ?? '';
     this.isBillingReminder = record['isBillingReminder'] === true;
@@ -76,7 +75,7 @@ export class FamilyReminder {
 
   /** Type 7 is a draft ("upcoming" when the message speaks of the next one), type 4 an overdue payment. */
   static setNotificationType(typeId: unknown, message: unknown): BalanceReminderType | '' {
-    switch (Number(typeId)) {
+    switch (numberOf(typeId)) {
       case 7:
         return (textOf(message) ?? '').includes('next') ? 'upcoming_draft' : 'recurring_draft';
       case 4:

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { piiSensitive } from '../../core/session/pii';
-import { recordOf, textOf } from './server-fields';
+import { plainTextOf, recordOf, textOf } from './server-fields';
 
 function optionalDate(value: unknown): Date | undefined {
   const text = textOf(value);
@@ -13,8 +13,8 @@ function optionalDate(value: unknown): Date | undefined {
 
 function phoneNumber(numbers: unknown): string {
   const record = (numbers && typeof numbers === 'object' ? numbers : {}) as Record<string, unknown>;
-  const found = ['mobile', 'home', 'work'].map((kind) => record[kind]).find((n) => n !== null && n !== undefined);
-  return found === undefined ? '' : String(found);
+  const found = ['mobile', 'home', 'work'].map((kind) => plainTextOf(record[kind])).find((n) => n !== undefined);
+  return found ?? '';
 }
 
 /** The signed-in guardian, from GET user/profile. */

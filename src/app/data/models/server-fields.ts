@@ -20,3 +20,17 @@ export function isRecord<T extends object>(value: T | null | undefined): value i
 export function recordOf<T extends object>(value: T | null | undefined): T {
   return isRecord(value) ? value : ({} as T);
 }
+
+/** A text, or a finite number written as text; anything else (a record, a list, a flag) is absent. */
+export function plainTextOf(value: unknown): string | undefined {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+/** A finite number, or a text that reads as one; anything else is absent. */
+export function numberOf(value: unknown): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+}

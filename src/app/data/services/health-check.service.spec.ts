@@ -8,10 +8,12 @@ import { CacheTable } from '../../core/cache/cache-table';
 import { Questionnaire } from '../models/health-check/questionnaire';
 import { QuestionnaireResponseRequest } from '../models/health-check/questionnaire-response-request';
 import { backendUrl } from './backend-url';
+import { DateUtils } from '../utils/date-utils';
 import { HealthCheckService, msUntilNextLocalMidnight } from './health-check.service';
 
 const RESPONSE_PATH = 'dependent/d1/questionnaire/q1/response';
-const RESPONSE_KEY = 'questionnaireResponses_d1_q1';
+/** The answers' cache key: child, questionnaire and the center's day (the device's day without a zone). */
+const responseKey = (day = DateUtils.toDateText(Date.now())) => `questionnaireResponses_d1_q1_${day}`;
 const answer = (id: string) => ({
   id,
   dependent_id: 'd1',
@@ -64,11 +66,75 @@ describe('HealthCheckService', () => {
     ['an empty record', {}],
     ['a record without a child', { id: 'r1', response_groups: [] }],
     ['a list', [answer('r1')]],
-  ])('gives no value for an answer of %s, and caches none', async (_name, body) => {
-    const read = valuesOf(service.getQuestionnaireResponse('d1', 'q1'));
-    (await request(RESPONSE_PATH)).flush(body);
-    expect(await read).toEqual([]);
-    expect(await readCached(CacheTable.ApiCache, RESPONSE_KEY)).toBeNull();
+  ])(
+    'gives no value for an answer of %s, and keeps "no answer" as a value the cache never gives alone',
+    async (_name, body) => {
+      const read = valuesOf(service.getQuestionnaireResponse('d1', 'q1'));
+      (await request(RESPONSE_PATH)).flush(body);
+      expect(await read).toEqual([]);
+      expect(await readCached(CacheTable.ApiCache, responseKey())).toMatchObject({ value: [] });
+      // The next read asks the server again: an answer given meanwhile is found.
+      const again = valuesOf(service.getQuestionnaireResponse('d1', 'q1'));
+      (await request(RESPONSE_PATH)).flush(answer('r2'));
+      expect((await again).map((response) => response.id)).toEqual(['r2']);
+    },
+  );
+
+  it('lets the server\'s "none" replace the day\'s cached answer', async () => {
+    await writeCached(CacheTable.ApiCache, { cacheKey: responseKey(), value: answer('r0'), ttl: Date.now() - 1 });
+    const ids: (string | undefined)[] = [];
+    service.getQuestionnaireResponse('d1', 'q1').subscribe((response) => ids.push(response.id));
+    await until(() => ids.length === 1);
+    (await request(RESPONSE_PATH)).flush({});
+    await settle();
+    expect(await readCached(CacheTable.ApiCache, responseKey())).toMatchObject({ value: [] });
+    // The next read shows no earlier answer first: it waits for the server.
+    const next: (string | undefined)[] = [];
+    service.getQuestionnaireResponse('d1', 'q1').subscribe((response) => next.push(response.id));
+    (await request(RESPONSE_PATH)).flush({});
+    await settle();
+    expect(next).toEqual([]);
+    expect(ids).toEqual(['r0']);
+  });
+
+  // The device a day ahead of the center: 07:00 on 10 January in Tokyo is 14:00 on 9 January at a Pacific center.
+  describe("the center's day", () => {
+    const TOKYO_MORNING = Date.UTC(2030, 0, 9, 22);
+    const PACIFIC = 'America/Los_Angeles';
+    const forDay = (id: string, day: string) => ({ ...answer(id), for_date: `${day}T00:00:00.000Z` });
+    /** An answer the cache holds under the key of `keyDay`, still fresh by the device's clock. */
+    const cachedFresh = (keyDay: string, answerDay: string) =>
+      writeCached(CacheTable.ApiCache, {
+        cacheKey: responseKey(keyDay),
+        value: forDay('r0', answerDay),
+        ttl: TOKYO_MORNING + 3_600_000,
+      });
+
+    beforeEach(() => {
+      onDeviceZone('Asia/Tokyo');
+      vi.useFakeTimers({ now: TOKYO_MORNING, toFake: ['Date'] });
+    });
+
+    it("keys the answer by the center's day, not the device's", async () => {
+      const read = valuesOf(service.getQuestionnaireResponse('d1', 'q1', PACIFIC));
+      (await request(RESPONSE_PATH)).flush(forDay('r1', '2030-01-09'));
+      expect((await read).map((response) => response.id)).toEqual(['r1']);
+      expect(await readCached(CacheTable.ApiCache, responseKey('2030-01-09'))).toMatchObject({ value: { id: 'r1' } });
+      expect(await readCached(CacheTable.ApiCache, responseKey('2030-01-10'))).toBeNull();
+    });
+
+    it("asks the server on the center's next day, however long the device would keep yesterday's answer", async () => {
+      await cachedFresh('2030-01-08', '2030-01-08');
+      const read = valuesOf(service.getCurrentQuestionnaireResponse('d1', 'q1', PACIFIC));
+      (await request(RESPONSE_PATH)).flush({});
+      expect(await read).toEqual([]);
+    });
+
+    it('takes a cached answer for another day of the center as no answer', async () => {
+      await cachedFresh('2030-01-09', '2030-01-08');
+      const read = valuesOf(service.getQuestionnaireResponse('d1', 'q1', PACIFIC));
+      expect(await read).toEqual([]);
+    });
   });
 
   it('gives a stored answer once, and keeps it under the child and questionnaire', async () => {
@@ -76,7 +142,7 @@ describe('HealthCheckService', () => {
     (await request(RESPONSE_PATH)).flush(answer('r1'));
     const responses = await read;
     expect(responses.map((response) => [response.id, response.responseGroups.length])).toEqual([['r1', 1]]);
-    expect(await readCached(CacheTable.ApiCache, RESPONSE_KEY)).toMatchObject({ value: { id: 'r1' } });
+    expect(await readCached(CacheTable.ApiCache, responseKey())).toMatchObject({ value: { id: 'r1' } });
   });
 
   // However long the app has run, an answer's lifetime ends at the midnight after it was stored.
@@ -93,7 +159,7 @@ describe('HealthCheckService', () => {
 
     it('keeps an answer stored at 20:00 fresh until the next local midnight', async () => {
       await answerAt20();
-      expect((await readCached(CacheTable.ApiCache, RESPONSE_KEY))?.ttl).toBe(local(8, 0));
+      expect((await readCached(CacheTable.ApiCache, responseKey('2025-03-07')))?.ttl).toBe(local(8, 0));
 
       vi.setSystemTime(local(7, 23, 59));
       // From the cache alone: verify() finds no request.
@@ -113,14 +179,14 @@ describe('HealthCheckService', () => {
     ['yesterday: a stale answer', { id: 'r0', dependent_id: 'd1' }, {}, [] as string[]],
     ['today: the server answer', { id: 'r0', dependent_id: 'd1' }, answer('r2'), ['r2']],
   ])('reads the current answer without a stale one first: %s', async (_name, cached, body, ids) => {
-    await writeCached(CacheTable.ApiCache, { cacheKey: RESPONSE_KEY, value: cached, ttl: Date.now() - 1 });
+    await writeCached(CacheTable.ApiCache, { cacheKey: responseKey(), value: cached, ttl: Date.now() - 1 });
     const read = valuesOf(service.getCurrentQuestionnaireResponse('d1', 'q1'));
     (await request(RESPONSE_PATH)).flush(body);
     expect((await read).map((response) => response.id)).toEqual(ids);
   });
 
   it('shows a stale answer first on the ordinary read', async () => {
-    await writeCached(CacheTable.ApiCache, { cacheKey: RESPONSE_KEY, value: answer('r0'), ttl: Date.now() - 1 });
+    await writeCached(CacheTable.ApiCache, { cacheKey: responseKey(), value: answer('r0'), ttl: Date.now() - 1 });
     const ids: (string | undefined)[] = [];
     service.getQuestionnaireResponse('d1', 'q1').subscribe((response) => ids.push(response.id));
     await until(() => ids.length === 1);
@@ -143,12 +209,12 @@ describe('HealthCheckService', () => {
     ['taken', (post: TestRequest) => post.flush(null), null],
     ['refused', (post: TestRequest) => post.flush({}, { status: 500, statusText: 'Error' }), { id: 'r0' }],
   ])("drops the child's cached response once the answers are %s only", async (_name, respond, expected) => {
-    await writeCached(CacheTable.ApiCache, { cacheKey: RESPONSE_KEY, value: answer('r0'), ttl: Date.now() + 60_000 });
+    await writeCached(CacheTable.ApiCache, { cacheKey: responseKey(), value: answer('r0'), ttl: Date.now() + 60_000 });
     const sent = valuesOf(service.postQuestionnaireResponse('d1', 'q1', new QuestionnaireResponseRequest([], [])));
     respond(await request(RESPONSE_PATH));
     await sent.catch(() => undefined);
     await settle();
-    const cached = await readCached(CacheTable.ApiCache, RESPONSE_KEY);
+    const cached = await readCached(CacheTable.ApiCache, responseKey());
     expect(cached === null ? null : { id: (cached.value as { id: string }).id }).toEqual(expected);
   });
 

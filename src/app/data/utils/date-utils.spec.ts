@@ -316,4 +316,20 @@ describe(`DateUtils (device zone ${deviceZone})`, () => {
     expect(Number.isNaN(DateUtils.readDate(undefined).getTime())).toBe(true);
     expect(Number.isNaN(DateUtils.readDate(null).getTime())).toBe(true);
   });
+
+  // 22:00 UTC on 9 January: still the 9th on the Pacific coast, already the 10th in Tokyo.
+  it.each([
+    ['behind UTC', 'America/Los_Angeles', '2030-01-09'],
+    ['ahead of UTC', 'Asia/Tokyo', '2030-01-10'],
+  ])("dayTextIn gives the day of a zone %s, whatever the device's", (_case, zone, day) => {
+    expect(DateUtils.dayTextIn(zone, Date.UTC(2030, 0, 9, 22))).toBe(day);
+  });
+
+  it.each([
+    ['no zone', ''],
+    ['an unknown zone', 'Mars/Olympus'],
+  ])("dayTextIn falls back on the device's day for %s", (_case, zone) => {
+    const instant = Date.UTC(2030, 0, 9, 22);
+    expect(DateUtils.dayTextIn(zone, instant)).toBe(DateUtils.toDateText(instant));
+  });
 });

@@ -331,4 +331,22 @@ export class DateUtils {
     }
     return `${pad(value.getFullYear(), 4)}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`;
   }
+
+  /**
+   * The calendar date that the wall clock of `timeZone` shows at `instant`, as "YYYY-MM-DD": a center's day. Without
+   * a zone, or with one the platform does not know, the device's own day.
+   */
+  static dayTextIn(timeZone: string | null | undefined, instant: number = Date.now()): string {
+    if (timeZone) {
+      try {
+        const wall = wallClockIn(timeZone, instant);
+        if (Number.isFinite(wall.year) && Number.isFinite(wall.month) && Number.isFinite(wall.day)) {
+          return `${pad(wall.year, 4)}-${pad(wall.month + 1)}-${pad(wall.day)}`;
+        }
+      } catch {
+        // An unknown zone: the device's day below.
+      }
+    }
+    return DateUtils.toDateText(instant);
+  }
 }

@@ -178,6 +178,27 @@ describe('HomeAnalyticsService', () => {
     expect(fullStory.identify).toHaveBeenCalledWith('');
   });
 
+  it.each([
+    ['a center more than the feed date names', { ...CENTERS, z: { id: 'z', centerNumber: '909' } }, true],
+    ['a record that holds only a questionnaire id', { a: CENTERS['a'], b: { questionnaireId: 'q1' } }, false],
+  ])('identifies on the centers of the feed date: %s', async (_case, centers, sent) => {
+    store.overrideSelector(selectCenterInfoMap, centers as unknown as Record<string, CenterInfo>);
+    identify();
+    await settle();
+    expect(agent!.updateOptions).toHaveBeenCalledTimes(sent ? 1 : 0);
+  });
+
+  it('counts no questionnaire-only record among the centers it sends', async () => {
+    store.overrideSelector(selectFeedDateCenterIds, ['a']);
+    store.overrideSelector(selectCenterInfoMap, {
+      a: CENTERS['a'],
+      q: { questionnaireId: 'q1' },
+    } as unknown as Record<string, CenterInfo>);
+    identify();
+    await settle();
+    expect(visitor()).toMatchObject({ DVNCenterNumbers: ['101'], DVNCenterTZs: ['America/Chicago'] });
+  });
+
   it('waits while a center is loading or the metadata is missing, then identifies once', async () => {
     store.overrideSelector(selectCenterInfoMap, { a: CENTERS['a'] });
     store.overrideSelector(selectAccountMetaData, undefined as never);

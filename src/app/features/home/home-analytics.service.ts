@@ -18,7 +18,7 @@ import { selectCenterInfoMap } from '../../data/store/center-info/center-info.se
 import { selectFeedDateCenterIds } from '../../data/store/dependant/dependant.selectors';
 import { selectAccountMetaData } from '../../data/store/profile/profile.selectors';
 import { selectProfile } from '../../data/store/profile/profile.selectors';
-import { HomeIdentityFacts, sessionUserVars, visitorProperties } from './home-identity';
+import { HomeIdentityFacts, loadedCenterOf, sessionUserVars, visitorProperties } from './home-identity';
 
 export const HOME_SCREEN_VIEW = {
   screen_name: 'dovrin',
@@ -76,7 +76,7 @@ export class HomeAnalyticsService {
       first(
         ([children, centers, centerIds, metaData, , profile]) =>
           children.length > 0 &&
-          Object.keys(centers ?? {}).length === (centerIds ?? []).length &&
+          (centerIds ?? []).every((centerId) => !!loadedCenterOf(centers ?? {}, centerId)) &&
           !!metaData &&
           !!profile,
       ),

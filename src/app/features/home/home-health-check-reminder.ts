@@ -35,8 +35,11 @@ export interface HealthCheckSnapshot {
  * in the store but no response of today to it yet.
  */
 export function centersToRemind(snapshot: HealthCheckSnapshot): string[] {
-  // An earlier day's response does not answer today's check.
-  const responses = Object.values(snapshot.responses ?? {}).filter((response) => isResponseOfToday(response));
+  // An earlier day's response does not answer today's check; the day is the center's.
+  const now = new Date();
+  const responses = Object.values(snapshot.responses ?? {}).filter((response) =>
+    isResponseOfToday(response, now, snapshot.centers?.[response?.centerId ?? '']?.timeZone ?? ''),
+  );
   const questionnaires = Object.values(snapshot.questionnaires ?? {});
   return (snapshot.submittedCenterIds ?? []).filter(
     (centerId) =>

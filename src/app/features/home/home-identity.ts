@@ -21,8 +21,14 @@ export interface HomeIdentityFacts {
   version: string;
 }
 
+/** A center that has been read: a record kept only for a questionnaire's id is not yet one. */
+export function loadedCenterOf(centers: Record<string, CenterInfo>, centerId: string): CenterInfo | undefined {
+  const center = Object.hasOwn(centers, centerId) ? centers[centerId] : undefined;
+  return textOf(center?.id) ? center : undefined;
+}
+
 function centerList(centers: Record<string, CenterInfo>): CenterInfo[] {
-  return Object.values(centers ?? {}).filter((center): center is CenterInfo => !!center);
+  return Object.values(centers ?? {}).filter((center): center is CenterInfo => !!textOf(center?.id));
 }
 
 function centerNumbers(centers: Record<string, CenterInfo>): (string | undefined)[] {

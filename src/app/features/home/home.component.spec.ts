@@ -271,6 +271,78 @@ describe('HomeComponent', () => {
     ).toEqual(directions);
   });
 
+  it("requests another day's feeds only once the observation domains have come", async () => {
+    const home = setUp();
+    store.overrideSelector(selectActivityFeedDomain, { attributeList: [], domainList: [], progressionList: [] });
+    store.refreshState();
+    home.ionViewDidEnter();
+    await settle();
+    const feedsFor = (day: number) =>
+      dispatched.filter(
+        (action) =>
+          action.type === '[Dependant] Load Activity Feed for Dependant' &&
+          new Date((action as unknown as { date: Date }).date).getDate() === day,
+      );
+    store.overrideSelector(selectTopNav, { currentDate: '2026-12-20' });
+    store.refreshState();
+    await settle();
+    expect(types()).toContainEqual('[Dependant] Load Dependant By Date ');
+    expect(feedsFor(20)).toEqual([]);
+    store.overrideSelector(selectActivityFeedDomain, domains);
+    store.refreshState();
+    await settle();
+    expect(feedsFor(20).length).toBeGreaterThan(0);
+  });
+
+  describe('the balance load', () => {
+    const HARBOR = { id: 'h1', name: 'Harbor Point' };
+    const CEDAR = { id: 'k1', name: 'Cedar Grove' };
+    const loads = () => dispatched.filter((action) => action.type === '[Balances] Load Family Info');
+
+    function withCenters(flagOn: boolean, centers: Record<string, unknown>, byCenter: Record<string, unknown[]>) {
+      flags['ktz.balance'] = flagOn;
+      const home = setUp();
+      store.overrideSelector(selectCenterInfoMap, centers as never);
+      store.overrideSelector(selectCurrentDependantsByCenter, byCenter as never);
+      store.refreshState();
+      return home;
+    }
+
+    it.each([
+      ['with "ktz.balance" off', false, { h1: HARBOR }, { h1: [{}] }],
+      ['without current children', true, { h1: HARBOR }, {}],
+      ['while a center of the children is not read', true, { h1: HARBOR }, { h1: [{}], k1: [{}] }],
+      [
+        'while a center holds only a questionnaire id',
+        true,
+        { h1: HARBOR, k1: { questionnaireId: 'q1' } },
+        { h1: [{}], k1: [{}] },
+      ],
+    ])('asks for nothing %s', (_case, flagOn, centers, byCenter) => {
+      withCenters(flagOn, centers, byCenter);
+      expect(loads()).toEqual([]);
+    });
+
+    it('asks once, with the centers read, once every center of the children is read, whatever else the map holds', () => {
+      withCenters(true, { h1: HARBOR, q9: { questionnaireId: 'q9' } }, { h1: [{}], k1: [{}] });
+      expect(loads()).toEqual([]);
+      store.overrideSelector(selectCenterInfoMap, { h1: HARBOR, k1: CEDAR, z1: { id: 'z1', name: 'Bay' } } as never);
+      store.refreshState();
+      store.overrideSelector(selectCenterInfoMap, { h1: HARBOR, k1: { ...CEDAR, name: 'Cedar Grove 2' } } as never);
+      store.refreshState();
+      expect(loads()).toEqual([
+        {
+          type: '[Balances] Load Family Info',
+          centers: [
+            { id: 'h1', name: 'Harbor Point' },
+            { id: 'k1', name: 'Cedar Grove' },
+            { id: 'z1', name: 'Bay' },
+          ],
+        },
+      ]);
+    });
+  });
+
   it('keeps each child’s view mode, starting on the timeline', () => {
     const home = setUp();
     expect(home.viewMode('c1')?.value).toBe('timeline');

@@ -32,8 +32,10 @@ import { GuardianNotification } from '../../data/models/guardian-notification';
 import { HasEventsPipe } from '../../data/pipes/has-events.pipe';
 import { BiometricService } from '../../data/biometrics/biometric.service';
 import { DeepLinkService } from '../../data/deep-link/deep-link.service';
+import { CenterInfo } from '../../data/models/center-info/center-info';
 import { Dependant } from '../../data/models/dependant/dependant';
 import { Profile } from '../../data/models/profile';
+import { textOf } from '../../data/models/server-fields';
 import { loadFamilyInfo } from '../../data/store/balance-info/balance-info.actions';
 import {
   selectBalanceReminderNotifications,
@@ -537,23 +539,29 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
     }
   }
 
-  /** The family's balances, once every center of the current children is known. */
+  /**
+   * The family's balances, once every center of the current children has been read. A center more in the map, or a
+   * record kept there only for a questionnaire, neither holds the load back nor goes with it.
+   */
   private loadBalancesOnce(): void {
+    const readCenters = (centers: Record<string, CenterInfo> | undefined) =>
+      Object.values(centers ?? {}).filter((center) => !!textOf(center?.id));
     combineLatest([this.centersData$, this.store.select(selectCurrentDependantsByCenter)])
       .pipe(
-        first(
-          ([centers, byCenter]) =>
+        first(([centers, byCenter]) => {
+          const centerIds = Object.keys(byCenter ?? {});
+          const read = new Set(readCenters(centers).map((center) => center.id));
+          return (
             this.features.featureIsEnabled(BALANCE_FLAG) &&
-            Object.keys(byCenter ?? {}).length > 0 &&
-            Object.keys(centers ?? {}).length === Object.keys(byCenter).length,
-        ),
+            centerIds.length > 0 &&
+            centerIds.every((centerId) => read.has(centerId))
+          );
+        }),
         takeUntil(this.destroy$),
       )
       .subscribe(([centers]) =>
         this.store.dispatch(
-          loadFamilyInfo({
-            centers: Object.values(centers).map((center) => ({ id: center.id, name: center.name })),
-          }),
+          loadFamilyInfo({ centers: readCenters(centers).map((center) => ({ id: center.id, name: center.name })) }),
         ),
       );
   }

@@ -5,11 +5,11 @@ import { Dependant } from '../../data/models/dependant/dependant';
 import { Profile } from '../../data/models/profile';
 import {
   fetchDependantByDate,
-  fetchDependantByDateSuccess,
   fetchDependantError,
   fetchDependantSuccess,
 } from '../../data/store/dependant/dependant.actions';
 import { dependantReducer } from '../../data/store/dependant/dependant.reducer';
+import { loadingDone } from '../../data/store/loading/loading.actions';
 import { fetchProfileSuccess } from '../../data/store/profile/profile.actions';
 import { profileReducer } from '../../data/store/profile/profile.reducer';
 import { NETWORK_STATUS_READER } from '../root/device-plugins';
@@ -125,19 +125,28 @@ describe('DependantListGuard', () => {
   });
 
   describe('a guardian without children online', () => {
-    it.each([
-      ['the children load fails', fetchDependantError({ error: new Error('500') })],
+    // What the children effects send for each ending.
+    it.each<[string, Action[]]>([
       [
-        'the children load ends without children',
-        fetchDependantByDateSuccess({ dependantListDate: [], date: '2025-03-07', centers: [] }),
+        'the children load fails',
+        [loadingDone({ model: 'Dependant' }), fetchDependantError({ error: new Error('500') })],
       ],
+      ['the children load ends without children', [loadingDone({ model: 'Dependant' })]],
     ])('is let in when %s', async (_case, ending) => {
       const guard = online();
       signIn();
       const answers = await activate(guard);
       expect(answers).toEqual([]);
-      store.dispatch(ending);
+      ending.forEach((action) => store.dispatch(action));
       expect(answers).toEqual([true]);
+    });
+
+    it('keeps waiting while only another load ends', async () => {
+      const guard = online();
+      signIn();
+      const answers = await activate(guard);
+      store.dispatch(loadingDone({ model: 'ActivityFeed' }));
+      expect(answers).toEqual([]);
     });
 
     it('is let in when the wait times out', async () => {

@@ -1,14 +1,11 @@
 import { inject, Injectable } from '@angular/core';
-import { Actions, ofType } from '@ngrx/effects';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, defer, filter, map, Observable, of, Subscription, switchMap, take, tap } from 'rxjs';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { textOf } from '../../data/models/server-fields';
-import {
-  fetchDependantByDate,
-  fetchDependantByDateSuccess,
-  fetchDependantError,
-} from '../../data/store/dependant/dependant.actions';
+import { childrenLoadEnded } from '../../data/store/dependant/children-load-ended';
+import { fetchDependantByDate } from '../../data/store/dependant/dependant.actions';
 import { selectDependantCount } from '../../data/store/dependant/dependant.selectors';
 import { selectProfile } from '../../data/store/profile/profile.selectors';
 import { NETWORK_STATUS_READER } from '../root/device-plugins';
@@ -53,8 +50,12 @@ export class DependantListGuard {
         take(1),
       )
       .subscribe((guardianId) => this.store.dispatch(fetchDependantByDate({ guardianId, date: new Date() })));
-    const loadEnded$ = this.actions$.pipe(ofType(fetchDependantByDateSuccess, fetchDependantError));
-    return waitForData(this.store.select(selectDependantCount), (count) => count > 0, loadEnded$, this.timeoutMs).pipe(
+    return waitForData(
+      this.store.select(selectDependantCount),
+      (count) => count > 0,
+      childrenLoadEnded(this.actions$),
+      this.timeoutMs,
+    ).pipe(
       tap((count) => {
         if (count === 0) {
           this.logger.warn('Opening home without children: the children load ended or took too long');

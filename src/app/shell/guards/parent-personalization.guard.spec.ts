@@ -19,12 +19,9 @@ import {
   fetchCenterInfoSuccess,
 } from '../../data/store/center-info/center-info.actions';
 import { centerInfoReducer } from '../../data/store/center-info/center-info.reducer';
-import {
-  fetchDependantByDateSuccess,
-  fetchDependantError,
-  fetchDependantSuccess,
-} from '../../data/store/dependant/dependant.actions';
+import { fetchDependantError, fetchDependantSuccess } from '../../data/store/dependant/dependant.actions';
 import { dependantReducer } from '../../data/store/dependant/dependant.reducer';
+import { loadingDone } from '../../data/store/loading/loading.actions';
 import { DEPENDANT_FEATURE_KEY } from '../../data/store/dependant/dependant.state';
 import { fetchQuestionnaireSuccess } from '../../data/store/health-check/health-check.actions';
 import { fetchProfileSuccess } from '../../data/store/profile/profile.actions';
@@ -195,15 +192,16 @@ describe('ParentPersonalizationGuard', () => {
 
     it.each<[string, Action[], () => Promise<unknown> | void, Record<string, unknown>]>([
       [
+        // What the children effects send for an answer without children: the end of the load alone.
         'the children load ended without children',
         [signIn()],
-        () => store.dispatch(fetchDependantByDateSuccess({ dependantListDate: [], date: '2025-03-07', centers: [] })),
+        () => store.dispatch(loadingDone({ model: 'Dependant' })),
         noChildren,
       ],
       [
         'the children load failed with no children known',
         [signIn()],
-        () => store.dispatch(fetchDependantError({ error: new Error('503') })),
+        () => dispatch(loadingDone({ model: 'Dependant' }), fetchDependantError({ error: new Error('503') })),
         noChildren,
       ],
       [
@@ -233,7 +231,7 @@ describe('ParentPersonalizationGuard', () => {
       const guard = setUp();
       dispatch(signIn(), childrenArrive(), FLAGSHIP);
       const answers = await activate(guard);
-      dispatch(fetchDependantError({ error: new Error('503') }));
+      dispatch(loadingDone({ model: 'Dependant' }), fetchDependantError({ error: new Error('503') }));
       expect(answers).toEqual([]);
     });
   });

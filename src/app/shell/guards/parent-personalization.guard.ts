@@ -11,7 +11,7 @@ import { selectBiometrics } from '../../core/security/biometrics/biometrics.sele
 import { selectAuth } from '../../core/session/session.selectors';
 import { fetchCenterInfoError } from '../../data/store/center-info/center-info.actions';
 import { selectCenterInfoMap } from '../../data/store/center-info/center-info.selectors';
-import { fetchDependantByDateSuccess, fetchDependantError } from '../../data/store/dependant/dependant.actions';
+import { childrenLoadEnded } from '../../data/store/dependant/children-load-ended';
 import { selectDependantCount, selectDependantList } from '../../data/store/dependant/dependant.selectors';
 import { selectProfile } from '../../data/store/profile/profile.selectors';
 import { GUARD_WAIT_TIMEOUT_MS, waitForData } from './guard-wait';
@@ -49,8 +49,7 @@ export class ParentPersonalizationGuard extends PersonalizationGuard {
     });
     // What awaited will not come: a children load that ended without children, or a center that failed.
     const ended$ = merge(
-      this.actions$.pipe(
-        ofType(fetchDependantByDateSuccess, fetchDependantError),
+      childrenLoadEnded(this.actions$).pipe(
         concatLatestFrom(() => this.store.select(selectDependantCount)),
         filter(([, count]) => count === 0),
       ),

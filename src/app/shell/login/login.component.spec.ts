@@ -27,6 +27,7 @@ import { AuthEffects } from './auth.effects';
 import { LoginComponent } from './login.component';
 import { LoginModule } from './login.module';
 import { QUICK_LOGIN_DELAY_MS } from './login-timing';
+import { loginFailureHandled, loginNavigationCompleted } from './login.actions';
 
 describe('LoginComponent', () => {
   let fixture: ComponentFixture<LoginComponent>;
@@ -113,7 +114,7 @@ describe('LoginComponent', () => {
   });
 
   it('sets the button progress before the sign-in leaves, and signs in without the environment prefix', async () => {
-    const updateEnv = vi.spyOn(page, 'updateEnv').mockResolvedValue(undefined);
+    const updateEnv = vi.spyOn(page, 'updateEnv').mockResolvedValue(true);
     page.authForm.setValue({ user: 'Dev-user1', pass: 'secret' });
     await page.authenticate();
 
@@ -136,6 +137,49 @@ describe('LoginComponent', () => {
     page.authForm.setValue({ user: 'user1', pass: 'secret' });
     await page.authenticate();
     expect(types()).toEqual(['[@nv/security/loading] Started Loading', '[@nv/security/loading] Stopped Loading']);
+  });
+
+  it('sends one sign-in while one is under way, by the button or the go key, until its navigation has ended', async () => {
+    vi.spyOn(page, 'updateEnv').mockResolvedValue(true);
+    page.authForm.setValue({ user: 'user1', pass: 'secret' });
+    const signIns = () => dispatched.filter((action) => action.type === '[@nv/security] Request Login').length;
+    await Promise.all([page.authenticate(), page.authenticate()]);
+    // The session has answered (its progress ended); the way into home still waits for its data.
+    TestBed.inject(Store).dispatch({
+      type: '[@nv/security/loading] Stopped Loading',
+      action: '[@nv/security] Request Login',
+    });
+    await page.authenticate();
+    expect(signIns()).toBe(1);
+    fixture.detectChanges();
+    const button = (fixture.nativeElement as HTMLElement).querySelector('nv-button.login-button button');
+    expect((button as HTMLButtonElement).disabled).toBe(true);
+
+    TestBed.inject(Store).dispatch(loginNavigationCompleted());
+    fixture.detectChanges();
+    expect((button as HTMLButtonElement).disabled).toBe(false);
+    await page.authenticate();
+    expect(signIns()).toBe(2);
+  });
+
+  it('takes a failed sign-in as the end of it, so the next tap signs in', async () => {
+    vi.spyOn(page, 'updateEnv').mockResolvedValue(true);
+    page.authForm.setValue({ user: 'user1', pass: 'wrong' });
+    await page.authenticate();
+    TestBed.inject(Store).dispatch(loginFailureHandled());
+    await page.authenticate();
+    expect(types().filter((type) => type === '[@nv/security] Request Login')).toHaveLength(2);
+  });
+
+  it('fails the sign-in with its alert, sending nothing, when the environment cannot be configured', async () => {
+    vi.spyOn(page, 'updateEnv').mockResolvedValue(false);
+    page.authForm.setValue({ user: 'user1', pass: 'secret' });
+    await page.authenticate();
+    expect(types()).toEqual([
+      '[@nv/security/loading] Started Loading',
+      '[@nv/security] Login failed',
+      '[Toast] Dismiss Notification',
+    ]);
   });
 
   it('fills the stored user name with its environment and the stored password', async () => {
@@ -174,7 +218,7 @@ describe('LoginComponent', () => {
   });
 
   it('signs in by quick login once the identity check passes, unless a silent sign-in applies', async () => {
-    vi.spyOn(page, 'updateEnv').mockResolvedValue(undefined);
+    vi.spyOn(page, 'updateEnv').mockResolvedValue(true);
     page.biometricInfo = { ...page.biometricInfo, isEnabled: true, biometryId: 2, biometryType: 'Face ID' };
     device.getCredentials.mockResolvedValue({ username: 'train-user1', password: 'secret' });
     device.verifyIdentity.mockResolvedValue(undefined);

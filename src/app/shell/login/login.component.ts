@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { PluginListenerHandle } from '@capacitor/core';
 import { AlertController, Platform } from '@ionic/angular';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import {
@@ -35,7 +36,7 @@ import { displayBiometricsModal, updateBiometrics } from '../../core/security/bi
 import { selectBiometrics } from '../../core/security/biometrics/biometrics.selectors';
 import { BiometricsState, initialBiometricsState } from '../../core/security/biometrics/biometrics.state';
 import { startLoading, stopLoading } from '../../core/security/loading/security-loading.actions';
-import { requestLogin } from '../../core/security/security.actions';
+import { loginFailed, requestLogin } from '../../core/security/security.actions';
 import { AccountCacheService } from '../../data/services/account-cache.service';
 import { BiometricService } from '../../data/biometrics/biometric.service';
 import {
@@ -51,6 +52,7 @@ import { IDENTITY_CHECK } from '../../core/security/biometrics/identity-check';
 import { ActiveLoaderComponent } from '../view/active-loader.component';
 import { loginDevice } from './login-device';
 import { QUICK_LOGIN_DELAY_MS } from './login-timing';
+import { loginFailureHandled, loginNavigationCompleted } from './login.actions';
 
 export type LoginLink = 'help' | 'forgotUsername' | 'forgotPassword' | 'signup' | 'learnMore';
 
@@ -91,6 +93,11 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
 
   isPasswordStored = false;
   isKeyboardVisible = false;
+  /**
+   * A sign-in from this page is under way: from the tap until it has failed or its navigation has ended. The
+   * button's own progress ends with the session's answer, while the way into home may still wait for its data.
+   */
+  signInPending = false;
   reAnimate = true;
   backdropImage = '';
   biometricInfo: BiometricsState = { ...initialBiometricsState };
@@ -110,6 +117,7 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
 
   constructor(
     private readonly store: Store,
+    private readonly actions$: Actions,
     private readonly route: ActivatedRoute,
     private readonly platform: Platform,
     private readonly alerts: AlertController,
@@ -159,11 +167,15 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
         takeUntil(this.destroy$),
       )
       .subscribe();
+    this.actions$
+      .pipe(ofType(loginFailureHandled, loginNavigationCompleted), takeUntil(this.destroy$))
+      .subscribe(() => this.endSignIn());
   }
 
   // The content is rebuilt before the page shows, so the intro plays at every entry.
   ionViewWillEnter(): void {
     this.reAnimate = true;
+    this.signInPending = false;
     void this.forgetPasswordUnlessStored();
   }
 
@@ -195,6 +207,10 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
       await this.presentAlert();
       return;
     }
+    // The go key submits the form without the button: a second one while a sign-in is under way sends nothing.
+    if (!this.beginSignIn()) {
+      return;
+    }
     // The flag is set before anything is asked, so even the fastest failure finds it set and clears it.
     this.store.dispatch(startLoading({ action: requestLogin.type }));
     try {
@@ -204,6 +220,7 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
     } catch (error) {
       this.logger.error('Error starting the sign-in', error);
       this.store.dispatch(stopLoading({ action: requestLogin.type }));
+      this.endSignIn();
     }
   }
 
@@ -216,20 +233,22 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
     await firstValueFrom(this.accountCache.forgetGuardianlessEntries(), { defaultValue: undefined });
   }
 
-  /** Settles the environment, then hands the sign-in to the session layer. */
+  /**
+   * Settles the environment, then hands the sign-in to the session layer. Without the environment's configuration
+   * the session would start against no service and never reach home: the sign-in fails with its alert instead.
+   */
   async onSubmit(form: AuthForm): Promise<void> {
-    const user = await this.setupEnvironment(form);
+    const { user, configured } = await this.environmentOf(form);
+    if (!configured) {
+      this.store.dispatch(loginFailed({ message: 'The configuration could not be loaded' }));
+      return;
+    }
     this.store.dispatch(requestLogin({ user, pass: form.getRawValue().pass }));
   }
 
   /** Switches to the environment the user name selects; gives the user name without its prefix. */
   async setupEnvironment(form: AuthForm): Promise<string> {
-    const typed = form.getRawValue().user ?? '';
-    const environment = this.getPrefix(typed);
-    if (environment) {
-      await this.updateEnv(environment);
-    }
-    return withoutEnvironment(typed);
+    return (await this.environmentOf(form)).user;
   }
 
   extractEnvironment(userName: string): string {
@@ -244,12 +263,13 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
    * Loads the environment's configuration on a fresh start-up service. No stored session is restored here: the
    * sign-in that follows is the one the guardian asked for.
    */
-  async updateEnv(environment: string): Promise<void> {
+  async updateEnv(environment: string): Promise<boolean> {
     await this.storage.remove(AppInitService.STORAGE_CURRENT_ENV);
     await this.storage.set(AppInitService.STORAGE_CURRENT_ENV, environment);
     const init = Injector.create({ providers: [AppInitService], parent: this.injector }).get(AppInitService);
-    await init.loadConfiguration(environment);
+    const loaded = await init.loadConfiguration(environment);
     this.loggerFactory.updateLoggingConfig(appEnvironment.config().logging);
+    return loaded;
   }
 
   /** Fills the form from storage whenever the page is entered, unless quick login is on. */
@@ -354,6 +374,9 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
       this.logger.error('Identity verification failed', error instanceof Error ? error.message : error);
       return;
     }
+    if (!this.beginSignIn()) {
+      return;
+    }
     this.store.dispatch(startLoading({ action: requestLogin.type }));
     this.authForm.setValue({
       user: this.storedCredentials?.username ?? '',
@@ -365,6 +388,7 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
     } catch (error) {
       this.logger.error('Error starting the quick login', error);
       this.store.dispatch(stopLoading({ action: requestLogin.type }));
+      this.endSignIn();
     }
   }
 
@@ -414,6 +438,29 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
   setKeyboard(visible: boolean): void {
     this.isKeyboardVisible = visible;
     this.changes.markForCheck();
+  }
+
+  /** Claims the page for one sign-in; false while another is under way. */
+  private beginSignIn(): boolean {
+    if (this.signInPending) {
+      return false;
+    }
+    this.signInPending = true;
+    this.changes.markForCheck();
+    return true;
+  }
+
+  private endSignIn(): void {
+    this.signInPending = false;
+    this.changes.markForCheck();
+  }
+
+  /** The typed user name without its prefix, once its environment is set up, and whether that environment loaded. */
+  private async environmentOf(form: AuthForm): Promise<{ user: string; configured: boolean }> {
+    const typed = form.getRawValue().user ?? '';
+    const environment = this.getPrefix(typed);
+    const configured = environment ? await this.updateEnv(environment) : true;
+    return { user: withoutEnvironment(typed), configured };
   }
 
   /** What the native field inside the kit input holds (autofill writes there without an input event). */

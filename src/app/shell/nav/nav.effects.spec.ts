@@ -148,6 +148,7 @@ describe('NavEffects', () => {
     it.each([
       ['one id', `/settings/${CENTER}/info`, CENTER],
       ['two ids, the first', `/x/${CENTER}/y/${'d'.repeat(24)}`, CENTER],
+      ["the guardian's id of home before it", `/home/${'g'.repeat(24)}/x/${CENTER}`, CENTER],
     ])('"link" opens the center of a URL with %s', async (_case, url, center) => {
       await showPage(url);
 
@@ -162,6 +163,7 @@ describe('NavEffects', () => {
       ['no id at all', '/settings/profile'],
       ['an id cut short', `/settings/${CENTER.slice(1)}`],
       ['an id with a hyphen', `/settings/${CENTER.slice(0, 12)}-${CENTER.slice(13)}`],
+      ["only the guardian's id of home", `/home/${'g'.repeat(24)}/activity-feed`],
     ])('"link" stays on a URL with %s', async (_case, url) => {
       await showPage(url);
 

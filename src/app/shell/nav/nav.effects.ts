@@ -21,8 +21,18 @@ import {
 } from './nav2.actions';
 import { REFRESH_REQUEST_DELAY_MS } from './nav-timing';
 
-/** A center id in a URL: 24 letters, digits or underscores right after a slash. */
-const CENTER_ID_IN_URL = /\/(\w{24})/;
+/** An id in a URL: 24 letters, digits or underscores right after a slash. */
+const ID_IN_URL = /\/(\w{24})/g;
+
+/** The first id of a URL that can be a center's: the one after "home/" is the guardian's. */
+export function centerIdInUrl(url: string): string | undefined {
+  for (const match of url.matchAll(ID_IN_URL)) {
+    if (!/(^|\/)home$/.test(url.slice(0, match.index))) {
+      return match[1];
+    }
+  }
+  return undefined;
+}
 /** Re-opening a filter page must not leave a second entry in the history. */
 const OUT_OF_HISTORY: NavigationBehaviorOptions = { skipLocationChange: true };
 
@@ -80,11 +90,11 @@ export class NavEffects {
     ),
   );
 
-  /** The center of the page shown: the first id in its URL. Without one there is no center to open. */
+  /** The center of the page shown: the first center id in its URL. Without one there is no center to open. */
   readonly linkSelected$ = createEffect(() =>
     this.itemSelected('link').pipe(
       mergeMap(() => {
-        const centerId = CENTER_ID_IN_URL.exec(this.router.url)?.[1];
+        const centerId = centerIdInUrl(this.router.url);
         if (!centerId) {
           this.logger.warn('No center id in the current URL; staying on the page');
           return EMPTY;

@@ -5,6 +5,7 @@ import { takeUntil } from 'rxjs';
 import { ParentAuthentication } from '../../../app/core/session/parent-authentication.model';
 import { selectAuth } from '../../../app/core/session/session.selectors';
 import { UnsubscriberComponent } from '../../../app/core/view/unsubscriber.component';
+import { AppreciationUtils } from '../../../app/ui-kit/store/appreciation/appreciation-utils';
 import { startLoadingDynamicMedia } from '../../../app/ui-kit/store/dynamic-media/dynamic-media.actions';
 import { selectDynamicMediaMap } from '../../../app/ui-kit/store/dynamic-media/dynamic-media.selectors';
 import { DynamicMediaEntry } from '../../../app/ui-kit/store/dynamic-media/dynamic-media.state';
@@ -32,7 +33,7 @@ import { DynamicMediaEntry } from '../../../app/ui-kit/store/dynamic-media/dynam
           <nv-add-appreciation
             [id]="photoId"
             [dependantId]="childId"
-            [selected]="entry.reactions[0]?.reaction"
+            [selected]="ownReaction(entry)"
             (click)="$event.stopPropagation()"
           ></nv-add-appreciation>
         </div>
@@ -106,6 +107,11 @@ export class ReactionsTestPage extends UnsubscriberComponent implements OnInit {
         this.pick();
         this.changes.markForCheck();
       });
+  }
+
+  /** The guardian's own reaction, as the media views pick it. */
+  ownReaction(entry: DynamicMediaEntry) {
+    return AppreciationUtils.ownReaction(entry.reactions);
   }
 
   /** What a media view does when it shows a photo: it starts the load of its full picture. */

@@ -1,7 +1,7 @@
 import { linked } from './activity-conversions';
 import { MedicationEntryRecord } from './activity-day.records';
 import { ActivityEntry } from './activity-entry';
-import { recordOf } from '../server-fields';
+import { plainTextOf, recordOf, textOf } from '../server-fields';
 
 const SKIN_PRODUCTS = ['sunscreen', 'insect repellant', 'Sunscreen', 'Insect repellent'];
 
@@ -17,10 +17,10 @@ export class MedicationEntry extends ActivityEntry {
     const record = recordOf(source);
     super(record);
     this.activityType = 'medicine';
-    this.name = record.medication_name ?? undefined;
+    this.name = textOf(record.medication_name);
     this.note = linked(record.note);
-    this.unit = record.unit_of_measurement ?? undefined;
-    this.quantity = record.quantity ?? undefined;
+    this.unit = textOf(record.unit_of_measurement);
+    this.quantity = plainTextOf(record.quantity);
     const hasUnit = !!this.unit;
     this.type = hasUnit || !SKIN_PRODUCTS.includes(this.name ?? '') ? 'medicine' : 'skin_application';
     const hasQuantity = this.quantity !== undefined && this.quantity !== '';

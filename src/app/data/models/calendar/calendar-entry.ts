@@ -1,5 +1,6 @@
 import { CalendarEntryType } from '../calendar-entry-type';
 import { DateUtils } from '../../utils/date-utils';
+import { textOf } from '../server-fields';
 
 /** One element of the calendar answer. */
 export interface CalendarEntryRecord {
@@ -26,8 +27,8 @@ const CENTER_TYPES: string[] = [
 ];
 
 /** A date of the calendar answer as local midnight of its calendar date (a date-only text is that day). */
-function calendarDate(text: string | undefined): Date {
-  return DateUtils.localToUtc(new Date(text ?? NaN));
+function calendarDate(text: unknown): Date {
+  return DateUtils.localToUtc(new Date(textOf(text) ?? NaN));
 }
 
 /** A calendar item: announcement, closure, snack menu, due date, classroom activity or a child's absence. */

@@ -35,3 +35,18 @@ describe('isResponseOfToday', () => {
     expect(isResponseOfToday(undefined, NOW)).toBe(false);
   });
 });
+
+// The day is the center's: a phone in Tokyo on Thursday morning still answers the Wednesday of a center in New York.
+describe("isResponseOfToday by the center's day", () => {
+  const wednesdayInNewYork = new Date(Date.UTC(2030, 0, 9, 23, 30));
+  const response = (forDate: string) => new QuestionnaireResponse({ for_date: forDate, response_groups: groups });
+
+  it.each([
+    ["the center's today, the phone a day ahead", '2030-01-09T00:00:00.000Z', 'America/New_York', true],
+    ["the phone's today, the center still on the day before", '2030-01-10T00:00:00.000Z', 'America/New_York', false],
+    ["the center's today, the center ahead of UTC", '2030-01-10T00:00:00.000Z', 'Asia/Tokyo', true],
+    ["the center's yesterday", '2030-01-08T00:00:00.000Z', 'America/New_York', false],
+  ])('%s', (_name, forDate, zone, expected) => {
+    expect(isResponseOfToday(response(forDate), wednesdayInNewYork, zone)).toBe(expected);
+  });
+});

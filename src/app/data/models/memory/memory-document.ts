@@ -3,7 +3,7 @@ import { linked } from '../activity-day/activity-conversions';
 import { ObservationSelection } from '../activity-day/observation-entry';
 import { records } from '../../utils/records';
 import { serverCalendarDate, serverDate } from '../server-date';
-import { recordOf, textOf, textsOf } from '../server-fields';
+import { plainTextOf, recordOf, textOf, textsOf } from '../server-fields';
 import { DocumentMemoryItem } from './memory-item';
 import { MemoryUtils } from './memory-utils';
 
@@ -86,16 +86,17 @@ export class MemoryDocument implements DocumentMemoryItem {
       record.type,
       textsOf(record.please_brings),
     );
-    this.dependantId = record.dependent_id;
+    // Ids go into keys and texts: one that is no text is absent.
+    this.dependantId = plainTextOf(record.dependent_id);
     this.entryTime = serverDate(record.entry_time);
     this.updatedAt = serverDate(record.updated) ?? new Date();
     const isPortfolio = this.type === 'portfolio';
     const portfolioDate = serverDate(textOf(record.updated) ?? record.created);
     this.sortDate = isPortfolio ? portfolioDate : (this.entryTime ?? this.updatedAt);
-    this.id = record.id;
+    this.id = plainTextOf(record.id);
     this.memoryId = MemoryUtils.getMemoryId(this.id, this.dependantId);
     this.description = isPortfolio
-      ? MemoryUtils.getPorfolioDescription(record.assessment_period, record.assessment_year)
+      ? MemoryUtils.getPorfolioDescription(record.assessment_period, plainTextOf(record.assessment_year))
       : linked(record.note);
     const labelDate = isPortfolio ? portfolioDate : this.sortDate;
     this.dayLabel = MemoryUtils.getDailyLabel(labelDate);
@@ -105,7 +106,7 @@ export class MemoryDocument implements DocumentMemoryItem {
     this.title = record.title;
     this.selections = records(record.selections).map((selection) => new ObservationSelection(selection));
     this.centerId = record.center_id;
-    this.objectId = record.id;
+    this.objectId = this.id;
     this.staffId = record.selected_staff_id;
     this.addedByParent = record.added_by_child === true;
     this.createdInVuro = record.created_in_vuro;

@@ -3,7 +3,7 @@ import { linked } from '../activity-day/activity-conversions';
 import { ObservationSelection } from '../activity-day/observation-entry';
 import { records } from '../../utils/records';
 import { serverCalendarDate, serverDate } from '../server-date';
-import { recordOf, textOf } from '../server-fields';
+import { plainTextOf, recordOf, textOf } from '../server-fields';
 import { PhotoMemoryItem } from './memory-item';
 import { MemoryUtils } from './memory-utils';
 
@@ -53,8 +53,9 @@ export class MemoryMedia implements PhotoMemoryItem {
 
   constructor(source: MemoryMediaRecord | null | undefined = {}) {
     const record = recordOf(source);
-    this.id = record.id;
-    this.dependantId = record.dependent_id;
+    // Ids go into keys and texts: one that is no text is absent.
+    this.id = plainTextOf(record.id);
+    this.dependantId = plainTextOf(record.dependent_id);
     this.dependentName = record.dependent_name;
     this.date = serverCalendarDate(record.for_date);
     this.capturedAt = serverDate(record.capture_time);
@@ -63,7 +64,7 @@ export class MemoryMedia implements PhotoMemoryItem {
     this.captureDate = this.capturedAt ?? this.updatedAt;
     this.sortDate = this.date ?? this.captureDate;
     this.attachmentId = record.attachment_id;
-    this.memoryId = MemoryUtils.getMemoryId(record.id, record.dependent_id);
+    this.memoryId = MemoryUtils.getMemoryId(this.id, this.dependantId);
     this.activityType = MemoryUtils.getMemoryType(record.entry_type);
     this.dayLabel = MemoryUtils.getDailyLabel(this.sortDate);
     this.monthLabel = MemoryUtils.getMonthLabel(this.sortDate);

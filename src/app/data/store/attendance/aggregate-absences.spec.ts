@@ -101,6 +101,15 @@ describe('aggregateAbsences', () => {
       [row('2025-03-06'), row('2025-03-06', 'sick', { dependent_id: 'c2', name: 'Ivy' })],
       ['c2 sick 2025-03-06 2025-03-07', 'c1 sick 2025-03-06 2025-03-07'],
     ],
+    [
+      'one of them at two centers, in a list that holds the other too',
+      [
+        row('2025-03-06'),
+        row('2025-03-07', 'sick', { dependent_id: 'c1-b' }),
+        row('2025-03-03', 'sick', { dependent_id: 'c2', name: 'Ivy' }),
+      ],
+      ['c2 sick 2025-03-03 2025-03-04', 'c1 sick 2025-03-06 2025-03-07', 'c1-b sick 2025-03-07 2025-03-08'],
+    ],
   ])('rows of two children never merge (%s)', (_name, rows, expected) => {
     expect(periods(rows)).toEqual(expected);
   });

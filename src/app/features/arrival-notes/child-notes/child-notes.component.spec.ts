@@ -76,7 +76,7 @@ describe('ChildNotesComponent', () => {
   let events: [string, Record<string, unknown>][];
   let actionSheet: ActionSheetOptions | undefined;
 
-  async function render(stage = 'infant', day?: ActivityDayRecord, childCount = 2) {
+  async function render(stage = 'infant', day?: ActivityDayRecord, childCount = 2, names: Partial<Dependant> = {}) {
     events = [];
     dispatched = [];
     actionSheet = undefined;
@@ -123,7 +123,7 @@ describe('ChildNotesComponent', () => {
       patch: {
         dependant: {
           ...state['dependant'],
-          dependantList: [childOf(stage), childOf('toddler')]
+          dependantList: [Object.assign(childOf(stage), names), childOf('toddler')]
             .map((child, index) => (index ? Object.assign(child, { id: 'c2' }) : child))
             .slice(0, childCount),
           activityFeed: feed,
@@ -164,6 +164,22 @@ describe('ChildNotesComponent', () => {
     expect(text('.child nv-heading')).toBe('Maya Alder');
     expect(text('.child .day')).toContain('Tue, May 7');
     expect(text('.child .day')).toContain('Harbor Point');
+  });
+
+  it('opened by its address, with no list page before it, judges its own child and shows the form', async () => {
+    await render();
+    const statuses = ((await firstValueFrom(store)) as { childNotes: { formStatusMap: Record<string, unknown> } })
+      .childNotes.formStatusMap;
+    expect(Object.keys(statuses)).toEqual(['c1']);
+    expect(text('.child nv-heading')).toBe('Maya Alder');
+    expect(cardTitles()).toEqual(['Liquids', 'Solids', 'Sleep', 'Bathroom', 'Medicine', 'Additional Notes']);
+  });
+
+  it("draws the child's name as plain text, markup and all", async () => {
+    await render('infant', undefined, 2, { firstName: '<b>Maya</b>', lastName: 'O&Brien' });
+    status('submit');
+    expect(text('.child nv-heading')).toBe('<b>Maya</b> O&Brien');
+    expect(host().querySelector('.child nv-heading b')).toBeNull();
   });
 
   it('keeps the cards of its own group, all closed, until "Expand All" opens them', async () => {
@@ -230,6 +246,35 @@ describe('ChildNotesComponent', () => {
     store.dispatch(todayContactSelected({ dependentId: 'c1', contact: grace }));
     expect(page.isFormPristine()).toBe(true);
     expect(events.filter(([name]) => name === 'form_start')).toEqual([['form_start', { form_name: 'arrival notes' }]]);
+  });
+
+  it('takes the contact of a day loaded again as the new baseline, and a change from it as unsaved', async () => {
+    await render('infant', { note_entries: [contactAnswer('id', 'p7'), contactAnswer('contact', 'Grace')] });
+    status('submit');
+    const state = (await firstValueFrom(store)) as Record<string, Record<string, unknown>>;
+    // The day comes again from the service, now with another contact: that one is what the page started from.
+    const omar = [contactAnswer('id', 'p9'), contactAnswer('contact', 'Omar')];
+    store.dispatch({
+      type: SEED,
+      patch: {
+        dependant: {
+          ...state['dependant'],
+          activityFeed: {
+            [TODAY]: { c1: { group: new ActivityDay({ for_date: TODAY, note_entries: omar }), timeline: [] } },
+          },
+        },
+      },
+    } as Action);
+    fixture.detectChanges();
+    expect(text('nv-action-card')).toContain('Omar');
+    expect(page.isFormPristine()).toBe(true);
+    store.dispatch(
+      todayContactSelected({
+        dependentId: 'c1',
+        contact: { id: 'p7', firstName: 'Grace', currentPhone: '', pickupTime: '' },
+      }),
+    );
+    expect(page.isFormPristine()).toBe(false);
   });
 
   it.each<[NoteStatus, string, boolean]>([

@@ -15,6 +15,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { ActionSheetController, IonRouterOutlet, NavController, Platform } from '@ionic/angular';
+import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import {
   BehaviorSubject,
@@ -66,6 +67,7 @@ import { animatedConfirmationDone } from '../../../ui-kit/store/taps/kit-tap.act
 import { selectAccordionExpandAllMap } from '../../../ui-kit/store/accordion/accordion.selectors';
 import { ContentScrollEvent, FooterScrollService } from '../../../ui-kit/controls/footer-scroll/footer-scroll.service';
 import { ActiveLoaderComponent } from '../../../shell/view/active-loader.component';
+import { plainTextMarkup } from '../../../ui-kit/content/child-activity-container/plain-text-markup';
 import { NoteStatusInfo } from '../models/note-status-info';
 import { TodayContact } from '../models/today-contact';
 import { isCheckoutPassed } from '../note-status/center-checkout';
@@ -206,15 +208,27 @@ export class ChildNotesComponent extends ActiveLoaderComponent implements OnInit
       distinctUntilChanged(),
     );
     this.store.dispatch(loadFrequentEntryTimes({ dependentId: this.dependentId }));
+    // With one child the list page is skipped, and a page opened by its address had no list page before it: the
+    // status rule then runs here, for this child alone.
     this.store
       .select(selectDependantList)
       .pipe(
-        filter((children) => children.length === 1 && children[0].id === this.dependentId),
+        concatLatestFrom(() => this.store.select(selectFormStatusMap)),
+        map(([children, statuses]) => {
+          const own = children.find((child) => child.id === this.dependentId);
+          return own && (children.length === 1 || !statuses[this.dependentId]) ? own : undefined;
+        }),
+        filter((child): child is Dependant => !!child),
         takeUntil(this.destroy$),
       )
-      .subscribe((children) => determineNoteStatuses(children, this.store, this.destroy$));
+      .subscribe((child) => determineNoteStatuses([child], this.store, this.destroy$));
     this.store.dispatch(resetNoteSubmissionStatus());
     this.backButton = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.getFields(true));
+  }
+
+  /** The child's name as the kit heading draws it: as plain text, whatever letters the name holds. */
+  childNameMarkup(child: Dependant): string {
+    return plainTextMarkup(`${child.firstName ?? ''} ${child.lastName ?? ''}`);
   }
 
   /** The sections present now, in page order. */
@@ -245,7 +259,10 @@ export class ChildNotesComponent extends ActiveLoaderComponent implements OnInit
         this.sending = false;
       }
     });
-    this.child$.pipe(take(1), takeUntil(this.destroy$)).subscribe((child) => this.chooseDay(child));
+    // The day depends on the child's status: it is chosen once both are known.
+    combineLatest([this.child$, this.noteStatusInfo$.pipe(filter((info) => !!info))])
+      .pipe(take(1), takeUntil(this.destroy$))
+      .subscribe(([child]) => this.chooseDay(child));
   }
 
   ngAfterViewInit(): void {

@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { map, Observable } from 'rxjs';
 import { Dependant } from '../../../data/models/dependant/dependant';
-import { fetchDependantByDateSuccess, fetchDependantError } from '../../../data/store/dependant/dependant.actions';
+import { childrenLoadEnded } from '../../../data/store/dependant/children-load-ended';
 import { DateUtils } from '../../../data/utils/date-utils';
 import { GUARD_WAIT_TIMEOUT_MS, waitForData } from '../../../shell/guards/guard-wait';
 import { childSelected } from '../store/child-notes-feature.actions';
@@ -26,11 +26,10 @@ export class ArrivalNotesSingleChildGuard {
 
   canActivate(): Observable<boolean | UrlTree> {
     // Opened by a link before the children have arrived: give their load a moment instead of showing an empty list.
-    const loadEnded$ = this.actions$.pipe(ofType(fetchDependantByDateSuccess, fetchDependantError));
     return waitForData(
       this.store.select(selectNoteChildren),
       (list) => list.length > 0,
-      loadEnded$,
+      childrenLoadEnded(this.actions$),
       this.timeoutMs,
     ).pipe(
       map((children) => {

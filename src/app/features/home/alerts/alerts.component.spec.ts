@@ -298,6 +298,15 @@ describe('AlertsComponent', () => {
       expect(fixture.componentInstance.closingIndex).toBe(-1);
     });
 
+    it('sends one deletion for a double tap on the fading card', async () => {
+      await render([notice({ id: 'closing' }), notice()]);
+      vi.useFakeTimers();
+      closeIcon(0).click();
+      closeIcon(0).click();
+      vi.advanceTimersByTime(1000);
+      expect(deletions()).toHaveLength(1);
+    });
+
     it.each([
       [false, true, true, false],
       [true, false, false, true],

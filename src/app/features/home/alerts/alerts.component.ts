@@ -98,6 +98,8 @@ export class AlertsComponent extends UnsubscriberComponent implements OnDestroy 
   private readonly list$$ = new BehaviorSubject<Observable<GuardianNotification[]>>(of([]));
   private readonly textLimit$ = new BehaviorSubject<number>(130);
   private readonly balanceRemindersOn: boolean;
+  /** Cards whose close is under way: a second tap on the fading card sends nothing. */
+  private readonly closingIds = new Set<string>();
   /** The list as last shown, which a close takes its card from. */
   private shown: GuardianNotification[] = [];
   private carousel?: AlertsCarousel;
@@ -213,9 +215,10 @@ export class AlertsComponent extends UnsubscriberComponent implements OnDestroy 
   closeNote(id: string): void {
     const list = this.shown;
     const index = list.findIndex((notification) => notification.id === id);
-    if (index < 0) {
+    if (index < 0 || this.closingIds.has(id)) {
       return;
     }
+    this.closingIds.add(id);
     const card = list[index];
     const wasLast = index === list.length - 1;
     this.closingIndex = index;
@@ -230,6 +233,7 @@ export class AlertsComponent extends UnsubscriberComponent implements OnDestroy 
       )
       .subscribe((guardianId) => {
         this.store.dispatch(reminderDeletion(card, guardianId));
+        this.closingIds.delete(id);
         // A refresh lets the carousel allow swiping again, so it comes before the move.
         this.carousel?.update();
         if (wasLast && this.carousel) {

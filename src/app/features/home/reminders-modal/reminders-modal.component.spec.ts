@@ -203,6 +203,16 @@ describe('RemindersModalComponent', () => {
     },
   );
 
+  it.each(['Dismiss', 'Keep'])('a second tap while the modal closes after "%s" does nothing', (first) => {
+    render([reminder('n1'), reminder('n2')], { notificationId: 'n1' });
+    vi.useFakeTimers();
+    tap(first);
+    tap('Dismiss');
+    vi.advanceTimersByTime(1000);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(deletions()).toHaveLength(first === 'Dismiss' ? 1 : 0);
+  });
+
   it('"Dismiss" on the only reminder marks it deleted at once', () => {
     render([reminder('n1')], { notificationId: 'n1' });
     vi.useFakeTimers();

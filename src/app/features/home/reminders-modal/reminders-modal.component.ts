@@ -66,6 +66,8 @@ export class RemindersModalComponent extends UnsubscriberComponent {
   private readonly modals = inject(ModalController);
   private readonly locale = inject(LOCALE_ID);
   private readonly shownId$ = new BehaviorSubject<string>('');
+  /** A choice has been made: the modal is on its way out, and a second tap during its closing does nothing. */
+  private chosen = false;
 
   /** The calendar entry the calendar page opens at. */
   @Input() notificationCalendarId = '';
@@ -117,6 +119,10 @@ export class RemindersModalComponent extends UnsubscriberComponent {
 
   /** Every choice closes the modal first; what follows does not need the modal any more. */
   optionSelected(option: ReminderOption | undefined, id: string): void {
+    if (this.chosen) {
+      return;
+    }
+    this.chosen = true;
     void this.modals.dismiss();
     if (option === 'dismiss') {
       this.closeNote(id);

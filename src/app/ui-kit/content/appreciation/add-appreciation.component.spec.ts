@@ -1,8 +1,9 @@
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Store } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
 import { provideKitControlsStore } from '../../../../testing/ui-kit/kit-controls-store';
+import { reactionAddedError, reactionDeletedError } from '../../store/appreciation/appreciation.actions';
 import { Reaction } from '../../store/appreciation/reaction';
 import { UIKitModule } from '../../ui-kit.module';
 
@@ -82,6 +83,32 @@ describe('AddAppreciationComponent', () => {
         : { src: 'assets/add-reaction.svg', alt: 'select appreciation', className: 'fab-button' },
     );
   });
+
+  it.each([
+    ['an add', null, 'HEART', reactionAddedError],
+    ['a removal', Reaction.HEART, 'HEART', reactionDeletedError],
+  ] as const)(
+    'after a failed %s shows what the media holds again; the retry sends the same change',
+    (_case, held, name, error) => {
+      render({ selected: held });
+      const before = shown();
+      choose(name);
+      // Another media's failure is not this one's.
+      store.dispatch(error({ error: new Error('503'), id: 'm2' }));
+      fixture.detectChanges();
+      expect(shown()).not.toEqual(before);
+      store.dispatch(error({ error: new Error('503'), id: 'm1' }));
+      fixture.detectChanges();
+      expect(shown()).toEqual(before);
+      choose(name);
+      const changes = (dispatched() as unknown as Action[]).filter(
+        (action) => action.type === '[Appreciation] update reaction',
+      );
+      expect(changes.map((action) => (action as unknown as { reaction: unknown }).reaction)).toEqual(
+        held ? [null, null] : [Reaction.HEART, Reaction.HEART],
+      );
+    },
+  );
 
   it('highlights the given reaction among the choices', () => {
     render({ selected: Reaction.HEART_EYES });

@@ -1,9 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, ElementRef, HostBinding, Inject, Input, NgZone, ViewChild } from '@angular/core';
-import { Store } from '@ngrx/store';
-import { fromEvent, takeUntil } from 'rxjs';
+import { ChangeDetectorRef, Component, ElementRef, HostBinding, Inject, Input, NgZone, ViewChild } from '@angular/core';
+import { ActionsSubject, Store } from '@ngrx/store';
+import { filter, fromEvent, takeUntil } from 'rxjs';
 import { UnsubscriberComponent } from '../../../core/view/unsubscriber.component';
-import { changeReaction } from '../../store/appreciation/appreciation.actions';
+import {
+  changeReaction,
+  reactionAddedError,
+  reactionDeletedError,
+} from '../../store/appreciation/appreciation.actions';
 import { AppreciationUtils } from '../../store/appreciation/appreciation-utils';
 import { Reaction } from '../../store/appreciation/reaction';
 
@@ -40,7 +44,14 @@ type FabElement = HTMLElement & { activated?: boolean };
 export class AddAppreciationComponent extends UnsubscriberComponent {
   /** Where the list opens, as the floating button's list takes it ("start", "end", ...). */
   @Input() side = 'start';
-  @Input() selected: Reaction | string | null | undefined = null;
+  /** The reaction the media holds, as the embedding view passes it; the button shows a choice at once over it. */
+  @Input() set selected(value: Reaction | string | null | undefined) {
+    this.held = value ?? null;
+    this.shown = this.held;
+  }
+  get selected(): Reaction | string | null {
+    return this.shown;
+  }
   /** The media id. */
   @Input() id = '';
   @Input() dependantId = '';
@@ -50,12 +61,34 @@ export class AddAppreciationComponent extends UnsubscriberComponent {
 
   @ViewChild('fab', { static: true, read: ElementRef }) private fab?: ElementRef<FabElement>;
 
+  /** What the media holds, and what the button shows: the guardian's choice until the back end has answered. */
+  private held: Reaction | string | null = null;
+  private shown: Reaction | string | null = null;
+
   constructor(
     private readonly store: Store,
     private readonly zone: NgZone,
     @Inject(DOCUMENT) document: Document,
+    actions: ActionsSubject,
+    changes: ChangeDetectorRef,
   ) {
     super();
+    // A choice the back end refused leaves the media as it was: the button shows that again, and the next tap
+    // is judged against it.
+    actions
+      .pipe(
+        filter(
+          (action): action is ReturnType<typeof reactionAddedError> =>
+            (action.type === reactionAddedError.type || action.type === reactionDeletedError.type) &&
+            !!this.id &&
+            (action as ReturnType<typeof reactionAddedError>).id === this.id,
+        ),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(() => {
+        this.shown = this.held;
+        changes.markForCheck();
+      });
     // Every click on the page runs this, so it stays outside change detection unless there is a list to close.
     this.zone.runOutsideAngular(() =>
       fromEvent(document, 'click')
@@ -73,8 +106,8 @@ export class AddAppreciationComponent extends UnsubscriberComponent {
   }
 
   setReaction(value: Reaction): void {
-    const reaction = value === this.selected ? null : value;
-    this.selected = reaction;
+    const reaction = value === this.shown ? null : value;
+    this.shown = reaction;
     this.store.dispatch(changeReaction({ id: this.id, dependantId: this.dependantId, reaction }));
   }
 

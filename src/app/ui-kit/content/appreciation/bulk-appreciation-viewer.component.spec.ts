@@ -20,6 +20,28 @@ describe('groupReactions', () => {
       [['B'], ['A']],
     ],
     [
+      'all four kinds of one each, listed the other way round, in the fixed order',
+      [by('A', THUMBS_UP), by('B', ROFL), by('C', HEART_EYES), by('D', HEART)],
+      [['D'], ['C'], ['B'], ['A']],
+    ],
+    [
+      'two kinds of equal size after a larger one in the fixed order, whatever order they came in',
+      [
+        by('A', ROFL),
+        by('B', THUMBS_UP),
+        by('C', HEART_EYES),
+        by('D', ROFL),
+        by('E', THUMBS_UP),
+        by('F', HEART_EYES),
+        by('G', THUMBS_UP),
+      ],
+      [
+        ['B', 'E', 'G'],
+        ['C', 'F'],
+        ['A', 'D'],
+      ],
+    ],
+    [
       'a larger later kind before an earlier one',
       [by('A', HEART_EYES), by('B', THUMBS_UP), by('C', THUMBS_UP), by('D', ROFL)],
       [['B', 'C'], ['A'], ['D']],

@@ -350,6 +350,12 @@ describe('CardsComponent', () => {
       ]);
     });
 
+    it('draws a domain name from the server as plain text, markup and all', () => {
+      render({ hasAttachment: true, multiAttachment: [['<img src=x onerror=alert(1)>Motor & Music', ['Runs']]] });
+      expect(texts('.multi-attachment nv-heading')).toEqual(['<img src=x onerror=alert(1)>Motor & Music']);
+      expect(all('.multi-attachment nv-heading img')).toEqual([]);
+    });
+
     it('translates the entry groups with their times, a divider between groups, and the block lines', () => {
       render({
         hasAttachment: true,
@@ -422,6 +428,7 @@ describe('CardsComponent', () => {
 
     it.each([
       [1, []],
+      [2, ['1/2', '2/2']],
       [3, ['1/3', '2/3', '3/3']],
     ])('with %i snapshot(s) shows the counter chips %j', (count, chips) => {
       gallery(count);

@@ -17,6 +17,7 @@ import { Store } from '@ngrx/store';
 import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 import { cardAttachmentTapped } from '../../store/taps/kit-tap.actions';
+import { plainTextMarkup } from '../child-activity-container/plain-text-markup';
 import { MediaAltTextList } from '../memories-media/media-alt-text-list';
 import { CARD_SLIDE_OPTIONS, createCardCarousel } from './card-carousel';
 import { SwiperClass, SwiperLoader } from '../carousel/swiper-loader';
@@ -57,6 +58,9 @@ export type CardCarousel = Pick<Swiper, 'activeIndex'>;
   standalone: false,
 })
 export class CardsComponent implements OnDestroy {
+  /** A server name (an observation's domain) as the kit heading draws it: as plain text. */
+  readonly markup = plainTextMarkup;
+
   @Input() attachmentTitle = '';
   @Input() attachmentSubTitle = '';
   @Input() attachmentIcon = '';

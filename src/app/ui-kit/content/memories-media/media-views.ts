@@ -31,3 +31,19 @@ export interface PlayerView {
     showAudioBackground: boolean;
   };
 }
+
+/**
+ * A server's media address as a player may take it: a web address (http or https) or a blob of the page; anything
+ * else (javascript:, data:, a malformed text) plays nothing. The framework checks a video's address, not a sound's.
+ */
+export function playableAddress(address: unknown): string | null {
+  if (typeof address !== 'string' || address.trim() === '') {
+    return null;
+  }
+  try {
+    const { protocol } = new URL(address.trim(), globalThis.location?.href);
+    return ['http:', 'https:', 'blob:'].includes(protocol) ? address : null;
+  } catch {
+    return null;
+  }
+}

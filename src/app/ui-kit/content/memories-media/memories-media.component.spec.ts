@@ -158,6 +158,17 @@ describe('MemoriesMediaComponent', () => {
     });
 
     it.each([
+      ['a web address', 'https://files.test/a1', 'https://files.test/a1'],
+      ['a blob of the page', 'blob:http://localhost/5c1e', 'blob:http://localhost/5c1e'],
+      ['a script address', 'javascript:alert(1)', null],
+      ['a data address', 'data:audio/mpeg;base64,AAAA', null],
+    ])("plays a sound from %s of the server's only when it is one of the web", (_case, url, source) => {
+      render({ src: 'a1' });
+      load(audio('a1', { url }));
+      expect(find('audio')?.getAttribute('src') ?? null).toBe(source);
+    });
+
+    it.each([
       ['image', 1],
       ['video', 0],
     ])('draws a full-size picture only when the caller also expects one (%s)', (mediaType, pictures) => {
@@ -219,7 +230,7 @@ describe('MemoriesMediaComponent', () => {
       expect(children('nv-add-appreciation')).toHaveLength(shown ? 1 : 0);
     });
 
-    it('shows the first reaction of the entry and follows an added reaction', () => {
+    it("shows the guardian's own reaction, not the first of the entry, and follows an added one", () => {
       render({
         src: 'm1',
         id: 'm1',
@@ -227,14 +238,20 @@ describe('MemoriesMediaComponent', () => {
         showReaction: true,
         reactionClass: 'reaction-container-detail',
       });
-      load(photo('m1', { reactions: heart }));
+      load(photo('m1', { reactions: [...heart, { reaction: Reaction.ROFL, guardianName: 'Ada Lane', isOwn: true }] }));
       const [control] = children('nv-add-appreciation');
-      expect(control).toMatchObject({ selected: Reaction.HEART, id: 'm1', dependantId: 'c1' });
+      expect(control).toMatchObject({ selected: Reaction.ROFL, id: 'm1', dependantId: 'c1' });
       expect(find('.media > .reaction-container-detail')).not.toBeNull();
 
       store.dispatch(reactionAddedSuccess({ id: 'm1', reaction: Reaction.THUMBS_UP }));
       fixture.detectChanges();
       expect(children('nv-add-appreciation')[0].selected).toBe(Reaction.THUMBS_UP);
+    });
+
+    it("shows no reaction of the guardian's own while only others have reacted", () => {
+      render({ src: 'm1', id: 'm1', showReaction: true });
+      load(photo('m1', { reactions: heart }));
+      expect(children('nv-add-appreciation')[0].selected).toBeNull();
     });
 
     it('keeps a tap on the reaction control from the elements around the player', () => {

@@ -17,6 +17,7 @@ import { Store } from '@ngrx/store';
 import { BehaviorSubject, distinctUntilChanged, map, Observable, switchMap, takeUntil } from 'rxjs';
 import { FeatureService } from '../../../core/flags/feature.service';
 import { UnsubscriberComponent } from '../../../core/view/unsubscriber.component';
+import { AppreciationUtils } from '../../store/appreciation/appreciation-utils';
 import { ReactionRecord } from '../../store/appreciation/reaction';
 import { startLoadingDynamicMedia } from '../../store/dynamic-media/dynamic-media.actions';
 import { DynamicMediaUtils } from '../../store/dynamic-media/dynamic-media-utils';
@@ -24,7 +25,7 @@ import { selectDynamicMediaMap } from '../../store/dynamic-media/dynamic-media.s
 import { DynamicMediaEntry } from '../../store/dynamic-media/dynamic-media.state';
 import { MEDIA_PLACEHOLDER_IMAGE } from '../dynamic-media/media-placeholder';
 import { MediaAltTextList, MediaKind } from './media-alt-text-list';
-import { PlayerView, MediaPicture } from './media-views';
+import { PlayerView, MediaPicture, playableAddress } from './media-views';
 
 /** With this flag on, the memory viewer stops a playing video when its carousel moves to another slide. */
 export const STOP_VIDEO_ON_SLIDE_CHANGE_FLAG = 'dvn.teacher.tr-25.03';
@@ -265,7 +266,9 @@ export class MemoriesMediaComponent extends UnsubscriberComponent implements OnI
     }
     if (shortContentType === 'audio') {
       const thumbnail = this.thumbnail || this.placeholder;
-      players.push(player('audio', url || null, { overlay: { ...overlay, thumbnail, fitImage: this.fitImage } }));
+      players.push(
+        player('audio', playableAddress(url), { overlay: { ...overlay, thumbnail, fitImage: this.fitImage } }),
+      );
     }
     // A device file plays with its own controls, in an overlay that keeps its defaults.
     if (this.mediaPreview && (shortContentType === 'video' || this.mediaType === 'video')) {
@@ -301,7 +304,7 @@ export class MemoriesMediaComponent extends UnsubscriberComponent implements OnI
 
   private follow(found: DynamicMediaEntry | undefined): void {
     this.entry = found ?? (this.src ? undefined : NO_MEDIA_ENTRY);
-    this.selected = found?.reactions?.[0]?.reaction ?? undefined;
+    this.selected = AppreciationUtils.ownReaction(found?.reactions);
     this.changes.markForCheck();
     // Last, as it re-enters this method with the thumbnail's entry.
     if (found?.shortContentType === 'video' && !this.shown$.value.thumbnail && this.useThumbnailForVideo) {

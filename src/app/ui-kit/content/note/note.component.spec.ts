@@ -155,6 +155,17 @@ describe('NoteComponent', () => {
     expect([host().noteTaps, host().slideTaps]).toEqual([0, 0]);
   });
 
+  it.each([
+    ['the icon', '.icon-button', '.trailing-icon'],
+    ['the body', '.body', '.message'],
+  ])('keeps a tap on %s even from other listeners of the element that took it', (_case, taker, target) => {
+    const others = vi.fn();
+    note().querySelector(taker)!.addEventListener('click', others);
+    tap(target);
+    expect(others).not.toHaveBeenCalled();
+    expect([...host().iconIds, ...host().alertIds]).toEqual(['n-1']);
+  });
+
   it('answers nothing on its margin or on the cell around the icon', () => {
     tap('.icon-cell');
     note().click();

@@ -34,4 +34,19 @@ export class AppreciationUtils {
       .join('')
       .toUpperCase();
   }
+
+  /**
+   * The signed-in guardian's own reaction among a media's records; none when the guardian has not reacted, whoever
+   * else has. The list's first record is anyone's.
+   */
+  static ownReaction(reactions: unknown): ReactionRecord['reaction'] | undefined {
+    if (!Array.isArray(reactions)) {
+      return undefined;
+    }
+    const own = reactions.find(
+      (record: unknown): record is ReactionRecord =>
+        record !== null && typeof record === 'object' && (record as ReactionRecord).isOwn === true,
+    );
+    return own?.reaction ?? undefined;
+  }
 }

@@ -14,10 +14,18 @@ export const deleteOldReaction = createAction(
   '[Appreciation] delete old reaction',
   props<{ id: string; dependantId: string }>(),
 );
+/** The back end holds the guardian's reaction; `guardianName` names the guardian in the media's reaction list. */
 export const reactionAddedSuccess = createAction(
   '[Appreciation] reaction added success',
-  props<{ id: string; reaction: Reaction }>(),
+  props<{ id: string; reaction: Reaction; guardianName?: string }>(),
 );
-export const reactionAddedError = createAction('[Appreciation] reaction added error', props<{ error: unknown }>());
+/** `id` is the media's, so that its reaction button can show again what the back end holds. */
+export const reactionAddedError = createAction(
+  '[Appreciation] reaction added error',
+  props<{ error: unknown; id?: string }>(),
+);
 export const reactionDeletedSuccess = createAction('[Appreciation] reaction deleted success', props<{ id: string }>());
-export const reactionDeletedError = createAction('[Appreciation] reaction deleted error', props<{ error: unknown }>());
+export const reactionDeletedError = createAction(
+  '[Appreciation] reaction deleted error',
+  props<{ error: unknown; id?: string }>(),
+);

@@ -14,5 +14,7 @@ export interface ReactionRecord {
   reaction?: Reaction | string | null;
   initials?: string;
   guardianName?: string;
+  /** The signed-in guardian's own reaction: the one the reaction button shows, changes and removes. */
+  isOwn?: boolean;
   [field: string]: unknown;
 }

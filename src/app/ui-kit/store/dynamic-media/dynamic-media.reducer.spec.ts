@@ -101,27 +101,41 @@ describe('dynamicMediaReducer', () => {
   });
 
   describe('reactions', () => {
+    // Another guardian first; the signed-in guardian's own record is the one marked as such.
     const three = [
-      { reaction: Reaction.HEART, guardianName: 'Ann' },
-      { reaction: Reaction.ROFL },
-      { reaction: Reaction.HEART },
+      { reaction: Reaction.HEART, guardianName: 'Casey Moreno', isOwn: false },
+      { reaction: Reaction.ROFL, guardianName: 'Ada Lane', isOwn: true },
+      { reaction: Reaction.HEART, guardianName: 'Sam Okafor', isOwn: false },
     ];
+    const others = [three[0], three[2]];
     const both = reduce([
       dynamicMediaLoaded(media('m1', { reactions: three })),
-      dynamicMediaLoaded(media('m1', { thumbnail: true })),
+      dynamicMediaLoaded(media('m1', { thumbnail: true, reactions: others })),
     ]);
 
-    it('keeps only the first record, with the new value, on both entries of the media', () => {
-      const state = dynamicMediaReducer(both, reactionAddedSuccess({ id: 'm1', reaction: Reaction.THUMBS_UP }));
-      expect(state.mediaMap['m1'].reactions).toEqual([{ reaction: Reaction.THUMBS_UP, guardianName: 'Ann' }]);
-      expect(state.mediaMap['m1_thumbnail'].reactions).toEqual([{ reaction: Reaction.THUMBS_UP }]);
+    it("changes only the guardian's own record on both entries; without one it adds it, the others stay", () => {
+      const state = dynamicMediaReducer(
+        both,
+        reactionAddedSuccess({ id: 'm1', reaction: Reaction.THUMBS_UP, guardianName: 'Ada Lane' }),
+      );
+      expect(state.mediaMap['m1'].reactions).toEqual([
+        three[0],
+        { ...three[1], reaction: Reaction.THUMBS_UP },
+        three[2],
+      ]);
+      expect(state.mediaMap['m1_thumbnail'].reactions).toEqual([
+        ...others,
+        { reaction: Reaction.THUMBS_UP, guardianName: 'Ada Lane', isOwn: true },
+      ]);
     });
 
     it('changes only the thumbnail when only the thumbnail is in the map', () => {
       const thumbOnly = reduce([dynamicMediaLoaded(media('m2', { thumbnail: true }))]);
       const state = dynamicMediaReducer(thumbOnly, reactionAddedSuccess({ id: 'm2', reaction: Reaction.HEART }));
       expect(Object.keys(state.mediaMap)).toEqual(['m2_thumbnail']);
-      expect(state.mediaMap['m2_thumbnail'].reactions).toEqual([{ reaction: Reaction.HEART }]);
+      expect(state.mediaMap['m2_thumbnail'].reactions).toEqual([
+        { reaction: Reaction.HEART, guardianName: '', isOwn: true },
+      ]);
     });
 
     it.each([
@@ -131,10 +145,10 @@ describe('dynamicMediaReducer', () => {
       expect(dynamicMediaReducer(both, action)).toBe(both);
     });
 
-    it('empties the reactions of both entries on a deletion', () => {
+    it("takes away only the guardian's own record on a deletion", () => {
       const state = dynamicMediaReducer(both, reactionDeletedSuccess({ id: 'm1' }));
-      expect(state.mediaMap['m1'].reactions).toEqual([]);
-      expect(state.mediaMap['m1_thumbnail'].reactions).toEqual([]);
+      expect(state.mediaMap['m1'].reactions).toEqual(others);
+      expect(state.mediaMap['m1_thumbnail'].reactions).toEqual(others);
       expect(selectDynamicMediaMap({ 'dynamic-media': state })).toBe(state.mediaMap);
     });
   });

@@ -72,11 +72,25 @@ export const dynamicMediaReducer = createReducer<DynamicMediaState>(
       ),
     },
   })),
-  on(reactionAddedSuccess, (state, { id, reaction }) =>
+  // Only the guardian's own record changes; the other guardians' reactions stay as the media listed them.
+  on(reactionAddedSuccess, (state, { id, reaction, guardianName }) =>
     changeBothKeys(state, id, (entry) => {
-      const first: ReactionRecord = entry.reactions[0] ?? {};
-      return { ...entry, reactions: [{ ...first, reaction }] };
+      const reactions = entry.reactions ?? [];
+      const own = reactions.findIndex((record) => record?.isOwn === true);
+      if (own < 0) {
+        const added: ReactionRecord = { guardianName: guardianName ?? '', reaction, isOwn: true };
+        return { ...entry, reactions: [...reactions, added] };
+      }
+      return {
+        ...entry,
+        reactions: reactions.map((record, index) => (index === own ? { ...record, reaction } : record)),
+      };
     }),
   ),
-  on(reactionDeletedSuccess, (state, { id }) => changeBothKeys(state, id, (entry) => ({ ...entry, reactions: [] }))),
+  on(reactionDeletedSuccess, (state, { id }) =>
+    changeBothKeys(state, id, (entry) => ({
+      ...entry,
+      reactions: (entry.reactions ?? []).filter((record) => record?.isOwn !== true),
+    })),
+  ),
 );

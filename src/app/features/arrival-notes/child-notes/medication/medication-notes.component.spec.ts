@@ -215,6 +215,23 @@ describe('MedicationNotesComponent', () => {
         },
       ],
       [
+        'an answer given again after "Reset Answers" updates the loaded answer, the others stay deleted',
+        LOADED,
+        async (bed) => {
+          await bed.tap('arrival-notes.reset-answers');
+          await bed.tap('No', bed.cards()[0]);
+        },
+        {
+          received_medication: false,
+          received_medication_id: 'r1',
+          received_medication_deleted: false,
+          sunscreen_applied_id: 's1',
+          sunscreen_applied_deleted: true,
+          note_id: 'n1',
+          note_deleted: true,
+        },
+      ],
+      [
         'a loaded note emptied is deleted',
         LOADED,
         (bed) => bed.type('   ', bed.host),
@@ -263,6 +280,18 @@ describe('MedicationNotesComponent', () => {
       note_id: 'n1',
       note_deleted: true,
     });
+  });
+
+  it('follows a change to "read" while it is open', async () => {
+    const bed = render({ day: LOADED });
+    expect(bed.host.querySelector('textarea')!.disabled).toBe(false);
+    bed.fixture.componentRef.setInput('formStatus', 'read');
+    bed.fixture.detectChanges();
+    await bed.tap('Yes', bed.cards()[3]);
+    expect(bed.answers()?.['3']).toBe('No');
+    expect(bed.host.querySelector('textarea')!.disabled).toBe(true);
+    const texts = [...bed.host.querySelectorAll('nv-button')].map((button) => button.textContent?.trim());
+    expect(texts).not.toContain('arrival-notes.reset-answers');
   });
 
   it('in "read" takes no answer and offers neither "Previous" nor "Reset Answers"', async () => {

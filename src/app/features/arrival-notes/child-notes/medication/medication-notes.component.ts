@@ -52,13 +52,16 @@ export class MedicationNotesComponent extends TimedNoteSectionComponent implemen
 
   /** The zone of the day's center; empty until known. */
   timeZone = '';
-  readOnly = false;
   /** Loaded clock times that wait for the center's zone, by question position. */
   private readonly unplacedTimes = new Map<string, string>();
   private readonly changes = inject(ChangeDetectorRef);
 
+  /** Follows the status live: notes that turn "read" while the page is open can no longer be changed. */
+  get readOnly(): boolean {
+    return this.isReadOnly;
+  }
+
   override ngOnInit(): void {
-    this.readOnly = this.isReadOnly;
     super.ngOnInit();
     this.resetQuestions();
     combineLatest([

@@ -1,9 +1,9 @@
 import { Component, EventEmitter, Output, inject } from '@angular/core';
 import { AbstractControl, FormControl, ValidationErrors } from '@angular/forms';
-import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { NapEntry } from '../../../../data/models/activity-day/nap-entry';
 import { ArrivalNoteField } from '../../../../data/models/arrival-notes/arrival-note-field';
+import { SingleAlertService } from '../../../../ui-kit/controls/shared/single-alert.service';
 import { NoteSectionKind } from '../note-section/note-section-kind';
 import { storedTime, todayAt } from '../bathroom/timed-note-section';
 import { BaseSleepSectionComponent } from './base-sleep-section.component';
@@ -26,7 +26,7 @@ export class OvernightSleepNotesComponent extends BaseSleepSectionComponent {
   /** The last wake time the section held, given back after the missing-wake-time alert. */
   prevWakeTime = '';
 
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(SingleAlertService);
   private readonly texts = inject(TranslateService);
 
   /** Invalid while the wake time is empty but notes, or a loaded night not reset, ask for one. */
@@ -83,16 +83,12 @@ export class OvernightSleepNotesComponent extends BaseSleepSectionComponent {
     this.form.get('wakeTime')?.setValue(this.prevWakeTime);
   }
 
-  /** Never stacks a second alert on one already shown. */
+  /** Never stacks a second alert on one already shown or on its way. */
   async presentAlert(): Promise<void> {
-    if (await this.alerts.getTop()) {
-      return;
-    }
-    const alert = await this.alerts.create({
+    await this.alerts.present({
       header: this.texts.instant('alerts.title-sleep_note_wakeup_time'),
       message: this.texts.instant('alerts.message-sleep_note_wakeup_time'),
       buttons: [{ text: this.texts.instant('alerts.ok'), role: 'cancel' }],
     });
-    await alert.present();
   }
 }

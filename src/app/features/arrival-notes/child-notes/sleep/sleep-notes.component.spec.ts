@@ -166,7 +166,8 @@ describe('SleepNotesComponent', () => {
     });
     bed.night.form.get('wakeTime')!.setValue('');
     bed.show('nap');
-    await bed.night.missingWakeTimeAlert();
+    // A double tap on save: the second alert would be asked for before the first is on screen.
+    await Promise.all([bed.night.missingWakeTimeAlert(), bed.night.missingWakeTimeAlert()]);
     await bed.night.missingWakeTimeAlert();
     expect(bed.alertsCreated()).toBe(1);
     expect(bed.night.form.get('wakeTime')!.value).toBe(at('06:30'));
@@ -190,6 +191,13 @@ describe('SleepNotesComponent', () => {
       'nap',
     ],
     ['a day with a night opens on Overnight', LOADED_NIGHT, 'overnight'],
+    [
+      'a day with a nap and a night opens on Overnight',
+      dayOf({
+        nap_entries: [nap('n1', at('10:00'), at('11:00')), nap('o1', null, '2030-05-07T06:30:00Z', 'Woke once')],
+      }),
+      'overnight',
+    ],
     ['an empty day opens on Overnight', dayOf({}), 'overnight'],
   ])('%s', (_name, day, shown) => {
     expect(render({ day }).component.sleepType).toBe(shown);

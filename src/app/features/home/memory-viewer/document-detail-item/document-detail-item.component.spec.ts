@@ -80,6 +80,12 @@ describe('DocumentDetailItemComponent', () => {
     expect(element().querySelector('.memory-author__date--end')?.textContent?.trim()).toBe('Mar 05, 2024');
   });
 
+  it('draws no media for a note that carries an attachment', () => {
+    show(slide({ type: 'note', attachmentId: 'a1', description: 'Great nap today' }));
+    expect(text()).toContain('Great nap today');
+    expect(element().querySelector('nv-memories-media')).toBeNull();
+  });
+
   it('draws an observation with a photo: its media, the date under the names and each domain with its attributes', () => {
     const selections: MemorySlide['selections'] = [
       ['Language', ['Listens', '']],
@@ -167,6 +173,18 @@ describe('DocumentDetailItemComponent', () => {
     show(slide({ attachmentId: 'not-loaded' }));
     expect(element().querySelector('img[alt="Rectangle photo"]')).not.toBeNull();
     expect(element().querySelector('.memory-author')).toBeNull();
+  });
+
+  it.each([
+    ['a loaded center', {}, []],
+    ['an empty record of it', { z1: {} }, ['z1']],
+  ])('asks for the center only when it is missing: %s', (_case, centers, asked) => {
+    show(slide({}), undefined, centers);
+    expect(
+      dispatched
+        .filter((action) => action.type === '[Center Info] Load Center Info')
+        .map((action) => (action as unknown as { centerInfoId: string }).centerInfoId),
+    ).toEqual(asked);
   });
 
   it('asks once for a center that is not loaded', () => {

@@ -158,9 +158,9 @@ export class DocumentDetailItemComponent extends UnsubscriberComponent implement
     return this.item.type === 'note';
   }
 
-  /** A note, or an observation without a photo, is all text. */
+  /** A note, even one with an attachment, and an observation without a photo are all text. */
   get showsMedia(): boolean {
-    return !((this.isNote || this.item.type === 'observation') && !this.item.attachmentId);
+    return !this.isNote && !(this.item.type === 'observation' && !this.item.attachmentId);
   }
 
   get showsDateUnderName(): boolean {

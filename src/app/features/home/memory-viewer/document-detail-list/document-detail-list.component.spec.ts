@@ -202,6 +202,28 @@ describe('DocumentDetailListComponent', () => {
     ]);
   });
 
+  it('asks again only for an older neighbour whose months reach further back', () => {
+    setUp();
+    const list = open(NEWEST, { dependantIdList: ['c9'] });
+    const ends = () => ofType(MONTHS).map((action) => (action as unknown as MonthRequest).memoryMediaRequest.endDate);
+    expect(ends()).toEqual(['2024-04-30']);
+    // February ends its bound a month earlier: asked.
+    list.addMemoryItemAfter(OLDEST);
+    expect(ends()).toEqual(['2024-04-30', '2024-03-31']);
+    // March again reaches no further back than February's bound: not asked.
+    list.addMemoryItemAfter(photo('p10', 10));
+    expect(ends()).toEqual(['2024-04-30', '2024-03-31']);
+  });
+
+  it('asks for no months while it lists no children, as when home opened it', () => {
+    setUp();
+    const list = open(NEWEST, { limitDate: false });
+    list.addMemoryItemBefore(photo('april', 40), true);
+    list.addMemoryItemAfter(OLDEST);
+    expect(ofType(MONTHS)).toEqual([]);
+    expect([list.firstLoadedMonth, list.lastLoadedMonth]).toEqual(['2024-05-31', '2024-03-31']);
+  });
+
   it('asks again only for a newer neighbour whose months reach further', () => {
     setUp();
     const list = open(OLDEST, { dependantIdList: ['c9'] });
@@ -239,6 +261,24 @@ describe('DocumentDetailListComponent', () => {
     list.addSlideEnd();
     list.addMemoryItemAfter(NEWEST);
     expect(slideIds(list)).toEqual(['p16', 'p15', 'p14']);
+  });
+
+  it('hides the header buttons from a slide change start before the last slide until the change or its snap back', () => {
+    setUp();
+    const list = open(MIDDLE);
+    list.onSlideWillChange({ ...carousel, activeIndex: 2 } as MemoryCarousel);
+    expect(list.isSwiping).toBe(false);
+    list.onSliderMover();
+    list.onSlideWillChange({ ...carousel, activeIndex: 1 } as MemoryCarousel);
+    expect(list.isSwiping).toBe(true);
+    // The drag snapped back: no slide change comes.
+    list.onSlideReset();
+    expect(list.isSwiping).toBe(false);
+    expect(list.userChangedSlide).toBe(false);
+    list.onSlideWillChange({ ...carousel, activeIndex: 0 } as MemoryCarousel);
+    expect(list.isSwiping).toBe(true);
+    list.onSlideChange({ ...carousel, activeIndex: 1 } as MemoryCarousel);
+    expect(list.isSwiping).toBe(false);
   });
 
   it('a move made by the list itself is no guardian change: nothing is asked', () => {
@@ -306,6 +346,18 @@ describe('DocumentDetailListComponent', () => {
       expect(carouselClass).toHaveBeenCalledWith(element, expect.objectContaining({ slidesPerView: 1 }));
       expect(list.carousel).toBe(carousel);
       expect(carousel.slideTo).toHaveBeenCalledExactlyOnceWith(2, 0, false);
+    });
+
+    it('hears a drag that snapped back: the header buttons come back', async () => {
+      setUp();
+      const list = start(MIDDLE, { memoryId: MIDDLE.memoryId });
+      await show(list).arrive();
+      const on = (carouselClass.mock.calls[0][1] as { on: Record<string, (carousel: MemoryCarousel) => void> }).on;
+      list.onSliderMover();
+      on['beforeSlideChangeStart'](carousel);
+      expect(list.isSwiping).toBe(true);
+      on['slideResetTransitionEnd'](carousel);
+      expect(list.isSwiping).toBe(false);
     });
 
     it('is not built for a viewer closed before its code arrived', async () => {

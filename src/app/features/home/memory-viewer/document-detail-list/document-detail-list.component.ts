@@ -237,6 +237,7 @@ export class DocumentDetailListComponent extends UnsubscriberComponent implement
         reachEnd: run(() => this.addSlideEnd()),
         transitionStart: run(() => (this.pauseAnyMedia = true)),
         transitionEnd: run(() => (this.pauseAnyMedia = false)),
+        resetTransitionEnd: run(() => this.onSlideReset()),
       }),
     );
     this.carousel = carousel;
@@ -299,6 +300,15 @@ export class DocumentDetailListComponent extends UnsubscriberComponent implement
     }
     void this.content?.scrollToTop(SCROLL_TOP_MS);
     this.isSwiping = false;
+  }
+
+  /**
+   * A drag that snapped back changed nothing: the carousel announced a change and sends no slide change after it,
+   * so the header's buttons come back here, and the drag does not count for a later move the list makes.
+   */
+  onSlideReset(): void {
+    this.isSwiping = false;
+    this.userChangedSlide = false;
   }
 
   /** The first slide is on screen: from now on each memory list may lend a newer neighbour. */
@@ -446,6 +456,10 @@ export class DocumentDetailListComponent extends UnsubscriberComponent implement
   }
 
   private loadMemories(unit: MemoryUnit, bounds: { startDate: string; endDate: string }): void {
+    // Opened from home, the viewer lists no children: a request for none would only be refused.
+    if (!this.dependantIdList?.length) {
+      return;
+    }
     const document = MemoryUtils.isDocument(unit);
     this.store.dispatch(
       loadMultiMemories({

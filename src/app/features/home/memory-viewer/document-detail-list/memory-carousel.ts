@@ -26,6 +26,8 @@ export interface MemoryCarouselEvents {
   reachEnd(carousel: MemoryCarousel): void;
   transitionStart(carousel: MemoryCarousel): void;
   transitionEnd(carousel: MemoryCarousel): void;
+  /** A drag that snapped back to its slide has settled: no slide change follows it. */
+  resetTransitionEnd(carousel: MemoryCarousel): void;
 }
 
 /**
@@ -52,6 +54,7 @@ export function createMemoryCarousel(
       reachEnd: (swiper) => events.reachEnd(swiper),
       slideChangeTransitionStart: (swiper) => events.transitionStart(swiper),
       slideChangeTransitionEnd: (swiper) => events.transitionEnd(swiper),
+      slideResetTransitionEnd: (swiper) => events.resetTransitionEnd(swiper),
     },
   });
 }

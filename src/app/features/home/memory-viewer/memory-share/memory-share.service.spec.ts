@@ -84,7 +84,7 @@ describe('MemoryShareService', () => {
             getTop: async () => topAlert,
             create: async (options: AlertOptions) => {
               alerts.push(options);
-              return { present: async () => undefined };
+              return { present: async () => void (topAlert = {}) };
             },
           },
         },
@@ -127,6 +127,15 @@ describe('MemoryShareService', () => {
       expect(device.detectFaces).not.toHaveBeenCalled();
     },
   );
+
+  it('shows one "Download Not Available" for two quick taps', async () => {
+    setUp({ shareable: false });
+    await Promise.all([
+      service.processFile(PHOTO, MediaShareType.share),
+      service.processFile(PHOTO, MediaShareType.share),
+    ]);
+    expect(alerts.map((alert) => alert.header)).toEqual(['Download Not Available']);
+  });
 
   it('stacks no alert on an open one', async () => {
     setUp({ shareable: false });
@@ -219,20 +228,41 @@ describe('MemoryShareService', () => {
 
   it.each([
     ['iOS with the album listed', true, [{ name: 'NV Album', identifier: 'ios-7' }], 'ios-7'],
-    ['iOS right after creating it', true, [], 'NV Album'],
-    ['Android', false, [{ name: 'NV Album', identifier: 'droid-3' }], 'NV Album'],
-  ])('files into the album on %s by %s', async (_case, ios, albums, album) => {
+    ['Android with the album listed', false, [{ name: 'NV Album', identifier: 'droid-3' }], 'droid-3'],
+  ])('files into the album on %s by its identifier', async (_case, ios, albums, album) => {
     setUp({ ios, albums });
     await service.downloadMedia('BASE64', PHOTO);
     expect(device.savePhoto).toHaveBeenCalledWith(expect.objectContaining({ albumIdentifier: album }));
   });
 
-  it('logs a failed save and shows no toast', async () => {
+  it.each([true, false])('files into a new album by the identifier listed once it is made (iOS: %s)', async (ios) => {
+    setUp({ ios, albums: [{ name: 'Camera', identifier: 'cam-1' }] });
+    device.albums.mockResolvedValueOnce([{ name: 'Camera', identifier: 'cam-1' }]).mockResolvedValueOnce([
+      { name: 'Camera', identifier: 'cam-1' },
+      { name: 'NV Album', identifier: 'new-9' },
+    ]);
+    await service.downloadMedia('BASE64', PHOTO);
+    expect(device.createAlbum).toHaveBeenCalledWith('NV Album');
+    expect(device.savePhoto).toHaveBeenCalledWith(expect.objectContaining({ albumIdentifier: 'new-9' }));
+    expect(dispatched()).toEqual([showToast({ message: 'Media saved to Library', level: ToastLevel.Info })]);
+  });
+
+  it.each([
+    ['the save', () => device.savePhoto.mockRejectedValue(new Error('denied'))],
+    ['the album', () => device.createAlbum.mockRejectedValue(new Error('denied'))],
+    ['the file', () => device.writeCacheFile.mockRejectedValue(new Error('denied'))],
+  ])('logs a failure of %s and says the download did not complete', async (_case, fail) => {
     setUp();
-    device.savePhoto.mockRejectedValue(new Error('denied'));
+    fail();
     await service.downloadMedia('BASE64', PHOTO);
     expect(logger.error).toHaveBeenCalledWith('download Media failed', 'denied', expect.any(Error));
-    expect(dispatched()).toEqual([]);
+    expect(dispatched()).toEqual([
+      showToast({
+        message:
+          'Your download could not be completed.  Please ensure there is enough space on your phone and try again.',
+        level: ToastLevel.Error,
+      }),
+    ]);
   });
 
   it('logs a failed share', async () => {

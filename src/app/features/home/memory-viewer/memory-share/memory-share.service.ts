@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { MediaAlbum, MediaSaveOptions } from '@capacitor-community/media';
-import { AlertController } from '@ionic/angular';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -21,6 +20,7 @@ import { selectActiveDocumentShareable } from '../../../../data/store/memories/m
 import { MediaShareType } from '../../../../data/store/memories/memories.state';
 import { showToast } from '../../../../data/store/toast/toast.actions';
 import { ToastLevel } from '../../../../data/store/toast/toast-level';
+import { SingleAlertService } from '../../../../ui-kit/controls/shared/single-alert.service';
 import { MEMORY_FALLBACK_NAME, MemoryMediaRecord, memoryFileName } from './memory-file-name';
 import { MemoryMediaDevice } from './memory-media-device';
 
@@ -28,7 +28,12 @@ export const MEMORY_ALBUM = 'NV Album';
 export const MEDIA_SAVED_MESSAGE = 'Media saved to Library';
 export const REPORT_UNAVAILABLE_MESSAGE = 'We are having trouble downloading the file. Please try again later.';
 
+/** The toast of a save to the photo library that did not complete. */
+export const MEDIA_NOT_SAVED_KEY = 'photo-manager.download-error';
+
 export type ReportFileAction = 'download' | 'share';
+
+const isMemoryAlbum = (album: MediaAlbum) => album?.name === MEMORY_ALBUM;
 
 /**
  * Downloads and shares of the memory on screen. Every media action passes the server's shareability answer and a
@@ -41,7 +46,7 @@ export class MemoryShareService {
   constructor(
     private readonly store: Store,
     private readonly actions$: Actions,
-    private readonly alerts: AlertController,
+    private readonly alerts: SingleAlertService,
     private readonly translate: TranslateService,
     private readonly analytics: AnalyticsService,
     private readonly device: MemoryMediaDevice,
@@ -113,14 +118,19 @@ export class MemoryShareService {
   async downloadMedia(data: string, media: MemoryMediaRecord): Promise<void> {
     try {
       const path = await this.writeFile(data, media);
-      const albums = await this.device.albums();
-      if (this.device.isNative() && !albums.some((album) => album.name === MEMORY_ALBUM)) {
+      let albums = await this.device.albums();
+      if (this.device.isNative() && !albums.some(isMemoryAlbum)) {
         await this.device.createAlbum(MEMORY_ALBUM);
+        // The library files by the album's identifier, which only its list gives.
+        albums = await this.device.albums();
       }
       await this.getDownloadType(media)({ path, albumIdentifier: this.getAlbum(albums) });
       this.store.dispatch(showToast({ message: MEDIA_SAVED_MESSAGE, level: ToastLevel.Info }));
     } catch (error) {
       this.logger.error('download Media failed', errorMessage(error), error);
+      this.store.dispatch(
+        showToast({ message: this.translate.instant(MEDIA_NOT_SAVED_KEY) as string, level: ToastLevel.Error }),
+      );
     }
   }
 
@@ -129,12 +139,9 @@ export class MemoryShareService {
     return this.device.writeCacheFile(memoryFileName(media), data);
   }
 
-  /** iOS files into the album by its identifier; the name stands in until the album is listed. */
+  /** The album by its identifier, which the library needs on both platforms; its name while it is not listed. */
   getAlbum(albums: readonly MediaAlbum[]): string {
-    if (!this.device.isIos()) {
-      return MEMORY_ALBUM;
-    }
-    return albums.find((album) => album.name === MEMORY_ALBUM)?.identifier || MEMORY_ALBUM;
+    return albums.find(isMemoryAlbum)?.identifier || MEMORY_ALBUM;
   }
 
   getDownloadType(media: MemoryMediaRecord): (options: MediaSaveOptions) => Promise<void> {
@@ -171,13 +178,9 @@ export class MemoryShareService {
     this.store.dispatch(downloadDailyReportPdf({ report }));
   }
 
-  /** No alert is stacked on one that is open. */
-  private async presentAlert(options: Parameters<AlertController['create']>[0]): Promise<void> {
-    if (await this.alerts.getTop()) {
-      return;
-    }
-    const alert = await this.alerts.create(options);
-    await alert.present();
+  /** No alert is stacked on one that is open or on its way. */
+  private async presentAlert(options: Parameters<SingleAlertService['present']>[0]): Promise<void> {
+    await this.alerts.present(options);
   }
 }
 

@@ -113,6 +113,13 @@ describe('ReportModalComponent', () => {
     expect(dispatched()).toContainEqual(generateDailyReportPdfUrl({ id: 'g1' }));
   });
 
+  it('shows neither the report nor its icons, and asks for no PDF, for a day of a center without a record id', () => {
+    const fixture = render(feedOf({ centerId: 'k1' }), { '': REPORT });
+    expect(body(fixture)).toBeNull();
+    expect(icons(fixture)).toEqual([]);
+    expect(dispatched().filter((action) => action.type === generateDailyReportPdfUrl.type)).toEqual([]);
+  });
+
   it('keeps the first complete report when the feed changes later', () => {
     const fixture = render(feedOf({ id: 'g1', centerId: 'k1' }));
     setFeed(fixture, feedOf({ id: 'g2', centerId: 'k2' }));
