@@ -9,6 +9,7 @@ import {
   type ParentAttendanceRecord,
 } from '../fixtures/demo-family.js';
 import { addDays, dateInZone, dayKey } from '../fixtures/demo-time.js';
+import { asAsked, demoDateOf } from './device-day.js';
 import { fail, isDay, isOwnGuardian, ownChild, sendNull } from './family-access.js';
 import { key, newId, writes, type StoredAbsence } from './family-writes.js';
 
@@ -157,7 +158,11 @@ export async function attendanceRoutes(app: FastifyInstance): Promise<void> {
       if (!isDay(request.params.date)) {
         return fail(reply, 400, 'The day must be written YYYY-MM-DD');
       }
-      return rowsOf(own.family, own.child.id).filter((row) => row.for_date === request.params.date && !row.deleted);
+      const asked = request.params.date;
+      const date = demoDateOf(request, own.child, asked);
+      return rowsOf(own.family, own.child.id)
+        .filter((row) => row.for_date === date && !row.deleted)
+        .map((row) => asAsked(row, asked));
     },
   );
 
@@ -171,8 +176,9 @@ export async function attendanceRoutes(app: FastifyInstance): Promise<void> {
       if (!isDay(request.params.date)) {
         return fail(reply, 400, 'The day must be written YYYY-MM-DD');
       }
-      const day = parentDay(own.family, own.child.id, request.params.date);
-      return day ?? sendNull(reply);
+      const asked = request.params.date;
+      const day = parentDay(own.family, own.child.id, demoDateOf(request, own.child, asked));
+      return day ? asAsked(day, asked) : sendNull(reply);
     },
   );
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { childrenOf, type ChildRecord, type DayRecord, type DemoFamily } from '../fixtures/demo-family.js';
 import { addDays, dayKey } from '../fixtures/demo-time.js';
 import { withArrivalNotes } from './arrival-notes-routes.js';
+import { asAsked, demoDateOf, noteDeviceZone } from './device-day.js';
 import { fail, familyOf, isDay, isOwnGuardian, ownChild, sendNull } from './family-access.js';
 
 const MAX_PERIOD_DAYS = 400;
@@ -82,6 +83,7 @@ export async function dependantRoutes(app: FastifyInstance): Promise<void> {
       if (zone !== undefined && !isZone(zone)) {
         return fail(reply, 400, 'device_timezone must be a time-zone name');
       }
+      noteDeviceZone(request, zone);
       const { family, guardianId } = familyOf(request);
       const children = childrenOf(family, guardianId);
       const next = (child: ChildRecord) => {
@@ -95,7 +97,7 @@ export async function dependantRoutes(app: FastifyInstance): Promise<void> {
       return {
         dependents: children,
         scheduled_for_date: children
-          .filter((child) => scheduledOn(child, date))
+          .filter((child) => scheduledOn(child, demoDateOf(request, child, date)))
           .map((child) => scheduledEntry(child, date)),
         scheduled_next_date: children.map(next).filter((entry) => entry !== undefined),
         centers: [...new Set(children.map((child) => child.center))],
@@ -113,8 +115,9 @@ export async function dependantRoutes(app: FastifyInstance): Promise<void> {
       if (!isDay(request.params.date)) {
         return fail(reply, 400, 'The day must be written YYYY-MM-DD');
       }
-      const day = dayOf(own.family, own.child.id, request.params.date);
-      return withArrivalNotes(day, own.child, request.params.date) ?? sendNull(reply);
+      const asked = request.params.date;
+      const day = dayOf(own.family, own.child.id, demoDateOf(request, own.child, asked));
+      return withArrivalNotes(day && asAsked(day, asked), own.child, asked) ?? sendNull(reply);
     },
   );
 
