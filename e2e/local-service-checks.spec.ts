@@ -1,6 +1,7 @@
 import { APIRequestContext, APIResponse, expect, test } from '@playwright/test';
 import http from 'node:http';
 import zlib from 'node:zlib';
+import { DEMO_GUARDIANS } from '../local-service/src/fixtures/demo-guardians';
 import { LocalService } from './support/service';
 import { bearer } from './support/session-controls';
 
@@ -292,4 +293,14 @@ test.describe('missing files', () => {
       }
     }
   });
+});
+
+test('every demo guardian has account metadata, a guardian without children too', async ({ request }) => {
+  for (const guardian of DEMO_GUARDIANS) {
+    const response = await request.get('/api/v2/guardian/metadata', {
+      headers: await bearer(request, guardian.userName),
+    });
+    expect(response.status(), guardian.userName).toBe(200);
+    expect(await response.json()).toMatchObject({ portfolio_shared: expect.any(Boolean) });
+  }
 });
