@@ -446,6 +446,10 @@ export class DocumentDetailListComponent extends UnsubscriberComponent implement
   }
 
   private loadMemories(unit: MemoryUnit, bounds: { startDate: string; endDate: string }): void {
+    // Opened from home, the viewer lists no children: a request for none would only be refused.
+    if (!this.dependantIdList?.length) {
+      return;
+    }
     const document = MemoryUtils.isDocument(unit);
     this.store.dispatch(
       loadMultiMemories({
