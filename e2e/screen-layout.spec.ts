@@ -97,11 +97,13 @@ test('child picker: round avatars side by side, and a swipe reaches the last chi
   expect(overlaps(boxes[0], boxes[1])).toBe(false);
   expect(overlaps(boxes[1], boxes[2])).toBe(false);
 
-  // Swipe the row leftwards, a slide at a time, until the last child is centred and selected.
-  const row = await box(picker.locator('.swiper'));
-  const y = row.y + row.height / 2;
+  // Swipe the row leftwards, a slide at a time, until the last child is centred and selected. Each new child's
+  // day may move the page, so the row is found again before each swipe.
   const ivy = avatars.nth(3);
   for (let swipe = 0; swipe < 6 && (await ivy.getAttribute('aria-pressed')) !== 'true'; swipe++) {
+    await picker.scrollIntoViewIfNeeded();
+    const row = await box(picker.locator('.swiper'));
+    const y = row.y + row.height / 2;
     await page.mouse.move(row.x + row.width * 0.7, y);
     await page.mouse.down();
     await page.mouse.move(row.x + row.width * 0.45, y, { steps: 8 });
