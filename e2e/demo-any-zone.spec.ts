@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
 import { LocalService } from './support/service';
-import { DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
+import { signInToHome } from './support/app-session';
 
 // The demo family's days lie on the centers' dates (New York and Los Angeles). A phone elsewhere asks for its own
 // date, which near midnight is another one: the demo day still shows for the phone's today.
@@ -29,12 +28,7 @@ for (const { zone, now, shown, report } of cases) {
 
     test("shows the demo family's day on the phone's today", async ({ page }) => {
       await service.pinNow(now);
-      await page.clock.setFixedTime(new Date(now));
-      await page.goto('/login');
-      await page.getByRole('textbox', { name: 'Username' }).fill(DEMO_USER);
-      await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-      await page.getByRole('button', { name: 'Log In' }).click();
-      await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN_IDS.demoParent}/activity-feed$`));
+      await signInToHome(page, now);
 
       const home = page.locator('nv-home');
       await expect(page.getByRole('heading', { name: shown })).toBeVisible();

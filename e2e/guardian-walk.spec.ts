@@ -1,9 +1,9 @@
 import { ConsoleMessage, expect, Page, test } from '@playwright/test';
-import { CHILD_IDS, GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
+import { CHILD_IDS } from '../local-service/src/fixtures/demo-ids';
 import { ENTRY_IDS } from '../local-service/src/fixtures/demo-days';
 import { expectAccessible } from './support/axe';
 import { LocalService } from './support/service';
-import { DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
+import { goInApp, signInToHome } from './support/app-session';
 
 // A guardian's walk through home, the memory viewer, the date wheels, the child notes and the time sheet: the
 // app writes no error of its own to the console on the way, and every dialog it opens is named.
@@ -43,24 +43,11 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
-async function goInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, url);
-  await expect(page).toHaveURL(new RegExp(`${url}$`));
-}
-
 test('home, the viewer, the date wheels, the child notes and the time sheet: no console error, named dialogs', async ({
   page,
 }) => {
   const errors = collectErrors(page);
-  await page.clock.setFixedTime(new Date(NOW));
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Username' }).fill(DEMO_USER);
-  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN_IDS.demoParent}/activity-feed$`));
+  await signInToHome(page, NOW);
   const home = page.locator('nv-home');
   await expect(home.getByRole('heading', { name: "Maya's Day" })).toBeVisible();
   await expect(home.getByText('1/9 Daily Report')).toBeVisible();

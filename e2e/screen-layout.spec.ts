@@ -1,8 +1,8 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { CHILD_IDS, GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
+import { goInApp, signInToHome as signInAt } from './support/app-session';
 import { expectAccessible } from './support/axe';
 import { LocalService } from './support/service';
-import { DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
 
 // How the screens are laid out on a phone: what a guardian sees must tell choices apart and keep every element
 // whole and in its place.
@@ -25,21 +25,8 @@ test.afterEach(async () => {
 });
 
 async function signInToHome(page: Page): Promise<void> {
-  await page.clock.setFixedTime(new Date(NOW));
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Username' }).fill(DEMO_USER);
-  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN_IDS.demoParent}/activity-feed$`));
+  await signInAt(page, NOW);
   await expect(home(page).getByRole('heading', { name: "Maya's Day" })).toBeVisible();
-}
-
-async function goInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, url);
-  await expect(page).toHaveURL(new RegExp(`${url}$`));
 }
 
 const home = (page: Page) => page.locator('nv-home');
@@ -157,5 +144,16 @@ test("a reminder's details fit their card, over the dimmed home screen", async (
   expect(dialog.height).toBeLessThan(screen.height / 2);
   expect(dialog.height - card.height).toBeLessThan(64);
   expect(dialog.y).toBeGreaterThan(0);
+  await expectAccessible(page);
+});
+
+test('a guardian without children: the header draws its message icon and names its button', async ({ page }) => {
+  await signInAt(page, NOW, 'new.parent@norvale.example', GUARDIAN_IDS.newParent);
+  const icon = page.locator('#nav-top-message-icon');
+  await expect(icon).toBeVisible();
+  await expect
+    .poll(() => icon.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+    .toBe(true);
+  await expect(page.getByRole('button', { name: /^(New messages|Messages)$/ })).toBeVisible();
   await expectAccessible(page);
 });
