@@ -11,7 +11,11 @@ export async function tapFooterButton(page: Page, button: Locator): Promise<void
   await expect(async () => {
     const box = await button.boundingBox();
     if (!box || box.y >= screen.height) {
+      // Down a little first: at the very top an upward scroll moves nothing, and so brings nothing back.
       await page.mouse.move(screen.width / 2, screen.height / 2);
+      await page.mouse.wheel(0, 120);
+      // Two gestures, not one: the page must see the scroll up as its own.
+      await page.waitForTimeout(250);
       await page.mouse.wheel(0, -60);
     }
     await expect(button).toBeInViewport({ timeout: 1_000 });
