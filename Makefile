@@ -14,7 +14,7 @@ DATE_TESTS := $(foreach dir,utils models/activity-day models/dependant models/ce
 .PHONY: help install start test lint unit e2e build-dev build-prod chromium bench
 
 help:
-	@echo "make start   build the app and start it with the local service at http://localhost:$(PORT)"
+	@echo "make start   build the app and start it with the local service at http://localhost:$(PORT) (PORT=... for another)"
 	@echo "make test    lint, unit tests, then browser tests"
 
 $(NODE_STAMP): package.json package-lock.json
@@ -32,8 +32,9 @@ build-prod: install
 start: build-dev
 	@echo ""
 	@echo "Dovrin runs at http://localhost:$(PORT) (environment \"local\")"
-	@echo "Demo sign-in: demo.parent@norvale.example (several children), single.parent@norvale.example (one child)"
-	@echo "             or new.parent@norvale.example (no children yet)"
+	@echo "Demo sign-in: demo.parent@norvale.example (several children), single.parent@norvale.example (one child),"
+	@echo "             new.parent@norvale.example (no children yet) or notes.parent@norvale.example (children in"
+	@echo "             every state of the day's arrival notes)"
 	@echo "Password: $${DEMO_PASSWORD:-Demo-Family-2026} (the local service's DEMO_PASSWORD setting)"
 	@echo ""
 	PORT=$(PORT) QUIET=1 npx tsx local-service/src/server.ts

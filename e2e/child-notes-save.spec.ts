@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { CHILD_IDS, GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
 import { expectAccessible } from './support/axe';
+import { tapFooterButton } from './support/footer';
 import { LocalService } from './support/service';
 import { bearer, DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
 
@@ -88,7 +89,7 @@ test('a note and a contact are saved in one request, then deleted from the reope
   await typeNote(page, 'Teething, a little fussy');
   await chooseGrace(page);
 
-  await notesPage(page).getByRole('button', { name: 'Save Arrival Notes' }).click();
+  await tapFooterButton(page, notesPage(page).getByRole('button', { name: 'Save Arrival Notes' }));
   const result = notesPage(page).locator('nv-animated-confirmation');
   await expect(result.getByRole('heading')).toHaveText(['Notes Submitted.', 'Thank you!']);
   await expectAccessible(page);
@@ -133,7 +134,7 @@ test('a failing save shows the failure page, and the typed note is remembered al
   await signIn(page);
   await openTheosNotes(page);
   await typeNote(page, 'Bring the blue blanket home');
-  await notesPage(page).getByRole('button', { name: 'Save Arrival Notes' }).click();
+  await tapFooterButton(page, notesPage(page).getByRole('button', { name: 'Save Arrival Notes' }));
 
   const result = notesPage(page).locator('nv-animated-confirmation');
   await expect(result.getByRole('heading')).toHaveText(['There was an error saving your entry.', 'Please try again']);

@@ -64,7 +64,7 @@ test('closing a reminder takes it off the carousel and sends its flags to the se
       request.method() === 'PATCH' &&
       request.url().endsWith(`/api/v2/guardian/${GUARDIAN_IDS.demoParent}/notification/${NOTIFICATION_IDS.pajamaDay}`),
   );
-  await pajamaDay.getByRole('button', { name: 'trailing icon' }).dblclick();
+  await pajamaDay.getByRole('button', { name: 'Close' }).dblclick();
   expect((await patch).postDataJSON()).toEqual({
     read: false,
     show_in_messages: false,

@@ -173,7 +173,7 @@ test('home shows the emergency alerts first, counts the unread reminders and ope
       request.method() === 'PATCH' &&
       request.url().endsWith(`/api/v2/guardian/${guardian}/notification/${NOTIFICATION_IDS.pajamaDay}`),
   );
-  await pajamaDay.getByRole('button', { name: 'trailing icon' }).click();
+  await pajamaDay.getByRole('button', { name: 'Close' }).click();
   // Read by then, so the deletion sends the inverse of that.
   expect((await patch).postDataJSON()).toMatchObject({ show_in_homepage: false, read_in_reminders: false });
   await expect(reminders(page).getByText('Pajama day on Friday')).toHaveCount(0);

@@ -3,6 +3,7 @@ import http from 'node:http';
 import zlib from 'node:zlib';
 import { CHILD_IDS, GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
 import { QUESTIONNAIRE_IDS } from '../local-service/src/fixtures/demo-questionnaires';
+import { DEMO_GUARDIANS } from '../local-service/src/fixtures/demo-guardians';
 import { LocalService } from './support/service';
 import { bearer } from './support/session-controls';
 
@@ -286,4 +287,48 @@ test.describe('the app files', () => {
       (await get(baseURL!, '/assets/config/config-local.json', { 'if-none-match': config.headers.etag! })).status,
     ).toBe(304);
   });
+});
+
+test.describe('missing files', () => {
+  // [path, what answers]: a file the build lacks is a 404 as on a real host; a route of the app gets the page.
+  const cases: [string, 'missing' | 'page' | 'image'][] = [
+    ['/assets/no-such-picture.svg', 'missing'],
+    ['/assets/no-such-photo.png', 'missing'],
+    ['/assets/no-such-folder/', 'missing'],
+    ['/assets/config/config-nowhere.json', 'missing'],
+    ['/no-such-chunk.js', 'missing'],
+    ['/%61ssets/no-such-picture.svg', 'missing'],
+    ['/assets/share.svg', 'image'],
+    ['/login', 'page'],
+    ['/home/64b7f0c2a1d3e4f5a6b7c8d9/activity-feed', 'page'],
+    ['/arrival-notes/64b7f0c2a1d3e4f5a6b7c8d9/pickup-contact', 'page'],
+    // The viewer's route ends in the document's file name.
+    ['/pdf-viewer/report-link/Daily%20Report/daily-report.pdf', 'page'],
+  ];
+
+  test('answer 404, while the routes of the app get its page', async ({ request }) => {
+    for (const [path, answer] of cases) {
+      const response = await request.get(path);
+      const type = response.headers()['content-type'];
+      if (answer === 'missing') {
+        await expectRefusal(response, 404, path);
+      } else if (answer === 'image') {
+        expect(response.status(), path).toBe(200);
+        expect(type, path).toBe('image/svg+xml');
+      } else {
+        expect(response.status(), path).toBe(200);
+        expect(type, path).toContain('text/html');
+      }
+    }
+  });
+});
+
+test('every demo guardian has account metadata, a guardian without children too', async ({ request }) => {
+  for (const guardian of DEMO_GUARDIANS) {
+    const response = await request.get('/api/v2/guardian/metadata', {
+      headers: await bearer(request, guardian.userName),
+    });
+    expect(response.status(), guardian.userName).toBe(200);
+    expect(await response.json()).toMatchObject({ portfolio_shared: expect.any(Boolean) });
+  }
 });

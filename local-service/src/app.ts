@@ -81,8 +81,15 @@ export async function buildApp(options: { appDir?: string; logger?: boolean } = 
   const index = path.join(appDir, 'index.html');
   const appFiles = fs.existsSync(index) ? serveAppFiles(app, appDir) : undefined;
   app.setNotFoundHandler((request, reply) => {
-    if (request.method === 'GET' && !isServicePath(request.url) && appFiles && fs.existsSync(index)) {
-      // Routes of the app itself load the page, which then routes on its own.
+    if (
+      request.method === 'GET' &&
+      !isServicePath(request.url) &&
+      !isFilePath(request.url) &&
+      appFiles &&
+      fs.existsSync(index)
+    ) {
+      // Routes of the app itself load the page, which then routes on its own; a missing file is a 404, as on a
+      // real host, so a missing image shows as one.
       return appFiles.sendPage(request, reply);
     }
     return fail(reply, 404, `No route ${request.method} ${request.url}`);
@@ -97,25 +104,44 @@ function refuseError(error: { statusCode?: number; message: string }, reply: Fas
 }
 
 const SERVICE_PATH = /^\/(api|flags|__control|audit)(\/|$)/;
+/** Everything under "/assets/", and any path whose last segment has a file extension. */
+const FILE_PATH = /^\/assets\/|\.[A-Za-z0-9]+$/;
+/** The app's own route whose last segment is a document's file name ("pdf-viewer/:url/:title/:filename"). */
+const ROUTE_WITH_FILE_NAME = /^\/pdf-viewer\//;
 
 /**
- * Whether a path no route took is meant for the service rather than the app's page. Decoded until nothing
- * changes and with slashes collapsed, so no spelling of a service path ("/%61pi", "/api%2Fv2", "/%2561pi",
- * "//api") is answered with the page; one that cannot be decoded is no page either.
+ * A path as the router reads it: decoded until nothing changes and with slashes collapsed; undefined when it
+ * cannot be decoded.
  */
-function isServicePath(url: string): boolean {
+function routedPath(url: string): string | undefined {
   let path = url.split(/[?#]/)[0];
   for (let round = 0; round < 4; round++) {
     let decoded: string;
     try {
       decoded = decodeURIComponent(path);
     } catch {
-      return true;
+      return undefined;
     }
     if (decoded === path) {
       break;
     }
     path = decoded;
   }
-  return SERVICE_PATH.test(path.replace(/\/{2,}/g, '/'));
+  return path.replace(/\/{2,}/g, '/');
+}
+
+/**
+ * Whether a path no route took is meant for the service rather than the app's page, so no spelling of a service
+ * path ("/%61pi", "/api%2Fv2", "/%2561pi", "//api") is answered with the page; one that cannot be decoded is no
+ * page either.
+ */
+function isServicePath(url: string): boolean {
+  const path = routedPath(url);
+  return path === undefined || SERVICE_PATH.test(path);
+}
+
+/** Whether a path no route took names a file of the app (an image, a script) rather than one of its routes. */
+function isFilePath(url: string): boolean {
+  const path = routedPath(url) ?? '';
+  return FILE_PATH.test(path) && !ROUTE_WITH_FILE_NAME.test(path);
 }

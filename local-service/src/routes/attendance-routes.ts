@@ -8,17 +8,14 @@ import {
   type DemoFamily,
   type ParentAttendanceRecord,
 } from '../fixtures/demo-family.js';
-import { dateInZone } from '../fixtures/demo-time.js';
+import { addDays, dateInZone, dayKey } from '../fixtures/demo-time.js';
+import { asAsked, demoDateOf } from './device-day.js';
 import { fail, isDay, isOwnGuardian, ownChild, sendNull } from './family-access.js';
 import { absenceDaysOf, activeAbsenceDay } from './absence-days.js';
 import { key, newId, writes } from './family-writes.js';
 
 const ABSENCE_STATUSES = ['sick', 'vacation', 'other'];
 const MAX_NOTE = 500;
-/** A check-in or an arrival estimate: a few flags and times. Beyond it, 413. */
-const SMALL_BODY_LIMIT = 4 * 1024;
-/** An absence: its days, its reason and a note of at most MAX_NOTE characters. */
-const ABSENCE_BODY_LIMIT = 16 * 1024;
 const DAY_MS = 86_400_000;
 /** The largest check-in or arrival body taken: each is two short fields. */
 const SMALL_BODY_LIMIT = 4 * 1024;
@@ -145,7 +142,11 @@ export async function attendanceRoutes(app: FastifyInstance): Promise<void> {
       if (!isDay(request.params.date)) {
         return fail(reply, 400, 'The day must be written YYYY-MM-DD');
       }
-      return rowsOf(own.family, own.child.id).filter((row) => row.for_date === request.params.date && !row.deleted);
+      const asked = request.params.date;
+      const date = demoDateOf(request, own.child, asked);
+      return rowsOf(own.family, own.child.id)
+        .filter((row) => row.for_date === date && !row.deleted)
+        .map((row) => asAsked(row, asked));
     },
   );
 
@@ -159,8 +160,9 @@ export async function attendanceRoutes(app: FastifyInstance): Promise<void> {
       if (!isDay(request.params.date)) {
         return fail(reply, 400, 'The day must be written YYYY-MM-DD');
       }
-      const day = parentDay(own.family, own.child.id, request.params.date);
-      return day ?? sendNull(reply);
+      const asked = request.params.date;
+      const day = parentDay(own.family, own.child.id, demoDateOf(request, own.child, asked));
+      return day ? asAsked(day, asked) : sendNull(reply);
     },
   );
 

@@ -14,6 +14,7 @@ import {
   scheduledOn,
   sendNull,
 } from './family-access.js';
+import { asAsked, demoDateOf, noteDeviceZone } from './device-day.js';
 
 const MAX_PERIOD_DAYS = 400;
 const MAX_CHILD_IDS = 20;
@@ -96,6 +97,7 @@ export async function dependantRoutes(app: FastifyInstance): Promise<void> {
       if (zone !== undefined && !isZone(zone)) {
         return fail(reply, 400, 'device_timezone must be a time-zone name');
       }
+      noteDeviceZone(request, zone);
       const { family, guardianId } = familyOf(request);
       const children = childrenOf(family, guardianId);
       const next = (child: ChildRecord) => {
@@ -105,7 +107,7 @@ export async function dependantRoutes(app: FastifyInstance): Promise<void> {
       return {
         dependents: children,
         scheduled_for_date: children
-          .filter((child) => listedOn(child, date))
+          .filter((child) => listedOn(child, demoDateOf(request, child, date)))
           .map((child) => scheduledEntry(child, date)),
         scheduled_next_date: children.map(next).filter((entry) => entry !== undefined),
         centers: [...new Set(children.map((child) => child.center))],
@@ -123,9 +125,10 @@ export async function dependantRoutes(app: FastifyInstance): Promise<void> {
       if (!isDay(request.params.date)) {
         return fail(reply, 400, 'The day must be written YYYY-MM-DD');
       }
-      const day = dayOf(own.family, own.child.id, request.params.date);
-      const shown = withPostedPhotos(day, own.child.id, request.params.date);
-      return withArrivalNotes(shown, own.child, request.params.date) ?? sendNull(reply);
+      const asked = request.params.date;
+      const day = dayOf(own.family, own.child.id, demoDateOf(request, own.child, asked));
+      const shown = withPostedPhotos(day && asAsked(day, asked), own.child.id, asked);
+      return withArrivalNotes(shown, own.child, asked) ?? sendNull(reply);
     },
   );
 

@@ -70,15 +70,20 @@ describe('HomeQuickTasksService', () => {
 
   afterEach(() => stop.next());
 
+  /** The menu is stored just after the change that makes it. */
+  const settled = () => new Promise((resolve) => setTimeout(resolve));
   const menus = () =>
     dispatched
       .filter((action) => action.type === CONFIGURED)
       .map((action) => textsOf((action as Action & { config: QuickTask[][] }).config));
 
-  it('waits for both the centers and the children', () => {
+  it('waits for both the centers and the children', async () => {
     centers$.next({ a: center('a', true) });
+    await settled();
     expect(menus()).toEqual([]);
     children$.next([child('maya', false)]);
+    expect(menus()).toEqual([]);
+    await settled();
     expect(menus()).toEqual([
       [
         ['Health Check', 'Arrival & Pick Up'],
@@ -90,16 +95,19 @@ describe('HomeQuickTasksService', () => {
   it.each([
     ['one child with regular care', [true, false], [['Arrival & Pick Up', 'Arrival Notes'], ['Mark Absence']]],
     ['every child in back-up care only', [true, true], [['Arrival & Pick Up', 'Arrival Notes']]],
-  ])('offers absence with %s', (_, backUp, rows) => {
+  ])('offers absence with %s', async (_, backUp, rows) => {
     centers$.next({ a: center('a', false), b: center('b', false) });
     children$.next(backUp.map((only, index) => child(`c${index}`, only)));
+    await settled();
     expect(menus().at(-1)).toEqual(rows);
   });
 
-  it('follows a center that starts the health check', () => {
+  it('follows a center that starts the health check', async () => {
     children$.next([child('maya', true)]);
     centers$.next({ a: center('a', false) });
+    await settled();
     centers$.next({ a: center('a', false), b: center('b', true) });
+    await settled();
     expect(menus()).toEqual([
       [['Arrival & Pick Up', 'Arrival Notes']],
       [['Health Check', 'Arrival & Pick Up'], ['Arrival Notes']],

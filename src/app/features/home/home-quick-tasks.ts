@@ -1,7 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, combineLatest, distinctUntilChanged, filter, map, switchMap, tap } from 'rxjs';
+import {
+  Observable,
+  asapScheduler,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  observeOn,
+  switchMap,
+  tap,
+} from 'rxjs';
 import { CenterInfo } from '../../data/models/center-info/center-info';
 import { Dependant } from '../../data/models/dependant/dependant';
 import { configureQuickActions } from '../../ui-kit/store/quick-actions/quick-actions.actions';
@@ -98,6 +108,9 @@ export class HomeQuickTasksService {
           .pipe(map((texts: Record<string, string>) => getQuickTaskMenu(flags, texts))),
       ),
       distinctUntilChanged((before, after) => JSON.stringify(before) === JSON.stringify(after)),
+      // The home screen subscribes while the frame is being checked, with the centers and children already stored:
+      // a menu stored in that same pass would change the frame's menu after it was checked.
+      observeOn(asapScheduler),
       tap((config) => this.store.dispatch(configureQuickActions({ config }))),
     );
   }

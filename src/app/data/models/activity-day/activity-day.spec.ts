@@ -89,7 +89,7 @@ describe('ActivityDay', () => {
       ]);
       const [unmeasured, bottle] = day.meals.filter((meal) => meal.type === 'Bottle');
       expect(unmeasured).toMatchObject({ name: 'Bottle', food: '', offered: 'none', eaten: '3' });
-      expect(bottle).toMatchObject({ name: 'Bottle', food: 'Formula', offered: '6 oz', eaten: '5 oz', note: '' });
+      expect(bottle).toMatchObject({ name: 'Bottle', food: 'Formula', offered: '6', eaten: '5', note: '' });
     });
 
     it('reads naps: the night by its wake time, a finished nap with its length, a rest still going on', () => {

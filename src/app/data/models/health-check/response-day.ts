@@ -25,7 +25,5 @@ export function isResponseOfToday(
   now: Date = new Date(),
   timeZone = '',
 ): boolean {
-  return (
-    !!response && (response.responseGroups?.length ?? 0) > 0 && isServerDayToday(response.forDate, now, timeZone)
-  );
+  return !!response && (response.responseGroups?.length ?? 0) > 0 && isServerDayToday(response.forDate, now, timeZone);
 }

@@ -1,5 +1,6 @@
-import { Component, Input, ViewEncapsulation } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Component, inject, Input, OnInit, ViewEncapsulation } from '@angular/core';
+import { IonModalToken, ModalController } from '@ionic/angular';
+import { nameModal } from '../../controls/shared/modal-name';
 
 /** What the wheels report on each change: the picked date as an ISO 8601 text. */
 export interface WheelChange {
@@ -18,7 +19,7 @@ export interface WheelChange {
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class IonicpickerComponent {
+export class IonicpickerComponent implements OnInit {
   @Input() minDate?: string;
   @Input() maxDate?: string;
   @Input() value?: string;
@@ -26,7 +27,13 @@ export class IonicpickerComponent {
 
   selectedValue = '';
 
+  private readonly enclosingModal = inject(IonModalToken, { optional: true });
+
   constructor(private readonly modalController: ModalController) {}
+
+  ngOnInit(): void {
+    nameModal(this.enclosingModal, this.presentation === 'month-year' ? 'Choose a month' : 'Choose a date');
+  }
 
   valueChanged(event: WheelChange): void {
     const value = event.detail.value;

@@ -21,6 +21,7 @@ import { NoteCallback, noteSubtitle } from './note.component';
         [startDate]="startDate"
         [endDate]="endDate"
         [trailingIcon]="trailingIcon"
+        [trailingIconLabel]="iconLabel"
         [color]="color"
         [style]="cardStyle"
         [onActionIconClick]="$any(onIcon)"
@@ -42,6 +43,7 @@ class NoteHostComponent {
   startDate = '';
   endDate = '';
   trailingIcon = 'assets/close.svg';
+  iconLabel = 'Close';
   color = 'gray';
   cardStyle = 'regular';
   iconIds: string[] = [];
@@ -141,6 +143,10 @@ describe('NoteComponent', () => {
     expect(host().alertIds).toEqual([]);
     expect([host().noteTaps, host().slideTaps]).toEqual([0, 0]);
     expect(note().querySelector('img')?.getAttribute('alt')).toBe('trailing icon');
+  });
+
+  it('names the icon button by what a tap on it does', () => {
+    expect(note().querySelector('.icon-button')?.getAttribute('aria-label')).toBe('Close');
   });
 
   it.each([

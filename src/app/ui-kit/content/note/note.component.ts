@@ -34,6 +34,8 @@ export class NoteComponent {
   @Input() startDate = '';
   @Input() endDate = '';
   @Input() trailingIcon = '';
+  /** What a tap on the icon does ("Close"): the icon's button is named by it. */
+  @Input() trailingIconLabel = '';
   /** "gray", "green", "yellow", "purple" or "red". */
   @Input() color = 'gray';
   @Input() style = 'regular';

@@ -111,6 +111,14 @@ describe('NavTopComponent', () => {
       await render({ view: 'datepicker', guardianInitials: 'JA' }, { topNav: { currentDate: day } });
       expect(button('JA, Profile')).toBeDefined();
     });
+
+    it.each([
+      ['message', 'Messages'],
+      ['new-message', 'New messages'],
+    ])('names the %s icon button by the messages it opens', async (rightIcon, name) => {
+      await render({ view: 'datepicker', rightIcon }, { topNav: { currentDate: day } });
+      expect(el().querySelector('#nav-top-message-icon')?.closest('button')?.ariaLabel).toBe(name);
+    });
   });
 
   describe('list view', () => {

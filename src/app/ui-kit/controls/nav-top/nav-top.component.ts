@@ -59,6 +59,11 @@ export class NavTopComponent implements OnChanges, AfterViewChecked {
   get profileLabel(): string {
     return this.guardianInitials ? `${this.guardianInitials}, Profile` : 'Profile';
   }
+
+  /** The right icon opens the messages; its picture ("top right icon") tells nothing of that. */
+  get messagesLabel(): string {
+    return this.rightIcon === 'new-message' ? 'New messages' : 'Messages';
+  }
   @Input() isTruncate = false;
 
   readonly listOpened$ = this.store.select(selectTopNavListOpened);

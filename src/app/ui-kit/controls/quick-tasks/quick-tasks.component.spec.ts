@@ -34,9 +34,9 @@ describe('QuickTasksComponent', () => {
     expect(tap(inputs).actions).toEqual([{ type: '[QuickActions] QuickActions clicked', action }]);
   });
 
-  it('carries its look and width as classes and names its image after the icon', () => {
+  it('carries its look and width as classes; its picture decorates a tile named by its label', () => {
     const { button } = tap({ icon: 'assets/arrival.svg', text: 'Arrival', state: 'focused', wide: true });
     expect([...button.classList]).toEqual(expect.arrayContaining(['tile', '-wide', '-focused']));
-    expect(button.querySelector('img')?.alt).toBe('assets/arrival.svg');
+    expect(button.querySelector('img')?.getAttribute('alt')).toBe('');
   });
 });

@@ -1,5 +1,6 @@
 import { Component, ElementRef, inject, Input, OnInit, ViewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { IonModalToken, ModalController } from '@ionic/angular';
+import { nameModal } from '../shared/modal-name';
 import { acceptDeletion, clockTimeOf, normaliseTypedTime, pendingTimeToIso } from './typed-time';
 
 type Meridiem = 'AM' | 'PM';
@@ -33,7 +34,9 @@ export class TimeInputComponent implements OnInit {
 
   @ViewChild('timeField') private timeField?: ElementRef<HTMLInputElement>;
 
-  private readonly modal = inject(ModalController);
+  // Not named `modal`: Ionic puts its own reference to the modal under that name on the content component.
+  private readonly modalController = inject(ModalController);
+  private readonly enclosingModal = inject(IonModalToken, { optional: true });
 
   get meridiem(): Meridiem {
     return this.anteMeridiem ? 'AM' : 'PM';
@@ -45,6 +48,7 @@ export class TimeInputComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    nameModal(this.enclosingModal, 'Choose a time');
     this.timeInputValue = this.timeInputValue ?? '';
     this.updatedTime = this.withMeridiem(this.timeInputValue, this.meridiem);
   }
@@ -108,10 +112,10 @@ export class TimeInputComponent implements OnInit {
   /** "Done" with "save": today at the pending time; "Cancel": null, so the caller keeps the old time. */
   done(action?: 'save'): Promise<boolean> {
     if (action !== 'save') {
-      return this.modal.dismiss(null);
+      return this.modalController.dismiss(null);
     }
     this.updatedTime = pendingTimeToIso(this.updatedTime);
-    return this.modal.dismiss(this.updatedTime);
+    return this.modalController.dismiss(this.updatedTime);
   }
 
   private withMeridiem(clock: string, meridiem: Meridiem): string {

@@ -1,3 +1,4 @@
+import { CHILD_IDS, buildDemoFamily } from '../../../../../../local-service/src/fixtures/demo-family.js';
 import { ActivityEntry, TypedActivityEntry } from '../../../../data/models/activity-day/activity-entry';
 import { BathroomEntry } from '../../../../data/models/activity-day/bathroom-entry';
 import { ContactDetailItem } from '../../../../data/models/activity-day/contact-detail-item';
@@ -110,6 +111,14 @@ describe('activity card variants', () => {
     ])('%s', (_, who, record, detail) => {
       const card = only(meal({ meal_type: 'bottle', note: 'Burped twice', ...who, ...record }));
       expect(reading(card)).toMatchObject({ title: 'Bottle', detail, note: 'Burped twice', noteOnTop: false });
+    });
+
+    it("reads the demo family's bottle with each amount in ounces once", () => {
+      const day = buildDemoFamily(NOW).days.find((candidate) => candidate.dependent_id === CHILD_IDS.maya);
+      const bottle = day?.meal_entries?.find((entry) => entry.meal_type === 'bottle');
+      expect(only(meal(bottle as MealEntryRecord)).attachmentDescription).toBe(
+        'Formula, Amount Offered 6oz, Amount Taken 5oz',
+      );
     });
 
     it.each([
