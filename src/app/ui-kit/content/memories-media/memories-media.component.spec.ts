@@ -113,7 +113,7 @@ describe('MemoriesMediaComponent', () => {
     });
 
     it('follows another media id in its place: its own load, entry, player and reaction', () => {
-      const heart = [{ reaction: Reaction.HEART, guardianName: 'Jordan Alder' }];
+      const heart = [{ reaction: Reaction.HEART, guardianName: 'Jordan Alder', isOwn: true }];
       render({ src: 'v1', id: 'v1', useThumbnailForVideo: true, showReaction: true });
       load(video('v1', { reactions: heart }));
       load(video('v1', { thumbnail: true, thumbnailShortContentType: 'image', reactions: heart }));
@@ -125,7 +125,9 @@ describe('MemoriesMediaComponent', () => {
       load(photo('p9'));
       expect(children('nv-dynamic-media')[0]).toMatchObject({ srcId: 'p9', thumbnail: false });
       expect(children('nv-media-overlay')).toEqual([]);
-      expect(children('nv-add-appreciation')[0]).toMatchObject({ id: 'p9', selected: undefined });
+      expect(children('nv-add-appreciation')[0]).toMatchObject({ id: 'p9' });
+      // No reaction of the guardian on the new photo.
+      expect(children('nv-add-appreciation')[0].selected ?? undefined).toBeUndefined();
     });
 
     it('starts nothing without a media id and shows the placeholder picture', () => {
