@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { NavModule } from '../../shell/nav/nav.module';
+import { NavModule } from '../../../shell/nav/nav.module';
 import { MemoriesComponent } from './memories.component';
 
 @NgModule({
