@@ -4,6 +4,7 @@ import { now, pinNow } from '../clock.js';
 import { setFlag, flagValues } from '../flags.js';
 import { resetAll } from '../reset.js';
 import { setArrivalNotesWriteFails, setCenterReadFails } from '../failures.js';
+import { largeMemories, setLargeMemories } from '../memories-size.js';
 
 /** Test controls; the app never calls these. */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
@@ -43,6 +44,14 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     }
     setArrivalNotesWriteFails(request.body.fails);
     return { ok: true };
+  });
+  // The memories family's large set of memories (some 5,000) while this is on.
+  app.put<{ Body: { on?: unknown } }>('/__control/large-memories', async (request, reply) => {
+    if (typeof request.body?.on !== 'boolean') {
+      return reply.code(400).send({ message: 'Body {on: true or false} expected' });
+    }
+    setLargeMemories(request.body.on);
+    return { on: largeMemories() };
   });
   app.post('/__control/reset', async () => {
     resetAll();
