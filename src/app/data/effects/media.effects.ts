@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { Observable, catchError, filter, map, mergeMap, of } from 'rxjs';
+import { EMPTY, Observable, ReplaySubject, catchError, filter, finalize, map, mergeMap, of, take } from 'rxjs';
 import { Logger } from '../../core/logging/logger';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import {
@@ -11,6 +11,7 @@ import {
 } from '../../ui-kit/store/dynamic-media/dynamic-media.actions';
 import { startLoadingDynamicMedia } from '../../ui-kit/store/dynamic-media/dynamic-media.actions';
 import { DynamicMediaData } from '../../ui-kit/store/dynamic-media/dynamic-media.state';
+import { DynamicMediaUtils } from '../../ui-kit/store/dynamic-media/dynamic-media-utils';
 import { CachedMediaAttachment } from '../models/cached-media-attachment';
 import { MediaService } from '../services/media.service';
 import { fetchMultipleMedia, fetchMultipleMediaError, fetchMultipleMediaSuccess } from '../store/media/media.actions';
@@ -33,23 +34,24 @@ function toDynamicMedia(item: CachedMediaAttachment, thumbnail: boolean, id = it
 export class MediaEffects {
   private readonly logger: Logger;
 
+  /**
+   * Media keys whose addresses a batch is fetching, each with the ids the batch answered. A tile of a grid starts
+   * its own load just after its grid asked for the whole batch: that load waits for the batch instead of asking
+   * again, and asks only for an id the batch did not bring (a failed batch brings none).
+   */
+  private readonly batching = new Map<string, ReplaySubject<ReadonlySet<string>>>();
+
   readonly loadDynamicMedia$ = createEffect(() =>
     this.actions$.pipe(
       ofType(startLoadingDynamicMedia),
       mergeMap(({ id, thumbnail }): Observable<Action> => {
-        this.logger.debug('Starting to load dynamic media for id ' + id);
-        return this.media.getMediaUrl(id, thumbnail).pipe(
-          map((item) => {
-            if (!item) {
-              throw new Error('No media link for ' + id);
-            }
-            this.logger.debug('Media URL loaded', item);
-            return dynamicMediaLoaded(toDynamicMedia(item, thumbnail, id));
-          }),
-          catchError((error: unknown) => {
-            this.logger.error('Error loading dynamic media ' + id, errorMessage(error), error);
-            return of(dynamicMediaError({ error }));
-          }),
+        const batch = this.batching.get(DynamicMediaUtils.getMediaKey(id, thumbnail));
+        if (!batch) {
+          return this.loadOne(id, thumbnail);
+        }
+        return batch.pipe(
+          take(1),
+          mergeMap((answered) => (answered.has(id) ? EMPTY : this.loadOne(id, thumbnail))),
         );
       }),
     ),
@@ -64,11 +66,16 @@ export class MediaEffects {
           'Starting to load multiple media media attachmentIds ' + attachmentIds + ' is thumbnail ' + thumbnail + ' ',
           date,
         );
+        const answered = new ReplaySubject<ReadonlySet<string>>(1);
+        const keys = attachmentIds.map((id) => DynamicMediaUtils.getMediaKey(id, thumbnail));
+        keys.forEach((key) => this.batching.set(key, answered));
         return this.media.getAllAttachments(thumbnail, attachmentIds).pipe(
           mergeMap((items) => {
             this.logger.debug('Media URL loaded', items);
+            const data = items.map((item) => toDynamicMedia(item, thumbnail));
+            answered.next(new Set(data.map((entry) => String(entry.id))));
             return [
-              multiDynamicMediaLoaded({ multiDynamicMediaData: items.map((item) => toDynamicMedia(item, thumbnail)) }),
+              multiDynamicMediaLoaded({ multiDynamicMediaData: data }),
               fetchMultipleMediaSuccess({ attachmentIds, thumbnail }),
             ];
           }),
@@ -77,7 +84,18 @@ export class MediaEffects {
               'Error loading multiple media media attachmentIds ' + attachmentIds + ' is thumbnail ' + thumbnail,
               error,
             );
+            answered.next(new Set());
             return of(fetchMultipleMediaError({ error }));
+          }),
+          finalize(() => {
+            keys.forEach((key) => {
+              if (this.batching.get(key) === answered) {
+                this.batching.delete(key);
+              }
+            });
+            // A batch that ended without an answer (cancelled) leaves its waiting loads to ask on their own.
+            answered.next(new Set());
+            answered.complete();
           }),
         );
       }),
@@ -90,5 +108,22 @@ export class MediaEffects {
     loggerFactory: LoggerFactory,
   ) {
     this.logger = loggerFactory.getLogger('MediaEffects');
+  }
+
+  private loadOne(id: string, thumbnail: boolean): Observable<Action> {
+    this.logger.debug('Starting to load dynamic media for id ' + id);
+    return this.media.getMediaUrl(id, thumbnail).pipe(
+      map((item) => {
+        if (!item) {
+          throw new Error('No media link for ' + id);
+        }
+        this.logger.debug('Media URL loaded', item);
+        return dynamicMediaLoaded(toDynamicMedia(item, thumbnail, id));
+      }),
+      catchError((error: unknown) => {
+        this.logger.error('Error loading dynamic media ' + id, errorMessage(error), error);
+        return of(dynamicMediaError({ error }));
+      }),
+    );
   }
 }

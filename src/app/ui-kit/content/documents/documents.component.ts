@@ -31,6 +31,8 @@ export class DocumentsComponent {
   /** Not shown; carried by the announcement. */
   @Input() title = '';
   @Input() initials = '';
+  /** False leaves the avatar out, for a document whose child is not known. */
+  @Input() showAvatar = true;
 
   readonly excerptLength = DOCUMENT_EXCERPT_LENGTH;
 
