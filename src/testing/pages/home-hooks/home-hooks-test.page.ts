@@ -1,4 +1,5 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActionPerformed as LocalActionPerformed } from '@capacitor/local-notifications';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { DeepLinkService } from '../../../app/data/deep-link/deep-link.service';
 import { DeepLinkCareEvent } from '../../../app/data/deep-link/deep-link-events';
@@ -10,6 +11,10 @@ export interface HomeTestHooks {
   setCareEvent(event: DeepLinkCareEvent): void;
   /** The types of every action raised since the page opened, so a test can wait for a screen's entry to finish. */
   actionTypes(): string[];
+  /** The store's state as it stands, for a test to count what a screen holds. */
+  state(): unknown;
+  /** Taps a local notification carrying these payload fields, as the phone hands it to the app. */
+  tapLocalNotification(fields: Record<string, string>): void;
 }
 
 declare global {
@@ -34,6 +39,7 @@ declare global {
 })
 export class HomeHooksTestPage implements OnInit {
   status = '';
+  private readonly deepLinks = inject(DeepLinkService);
 
   constructor(
     private readonly store: Store,
@@ -44,10 +50,18 @@ export class HomeHooksTestPage implements OnInit {
     const seen: string[] = [];
     // Left subscribed for the page's whole life on purpose: the hooks outlive this test page.
     this.actions.subscribe((action) => seen.push(action.type));
+    let state: unknown;
+    this.store.subscribe((value) => (state = value));
     window.homeTestHooks = {
       actionTypes: () => [...seen],
+      state: () => state,
       dispatch: (action) => this.store.dispatch(action),
       setCareEvent: (event) => DeepLinkService.setCareEvent(event),
+      tapLocalNotification: (fields) =>
+        this.deepLinks.onLocalNotificationTapped({
+          actionId: 'tap',
+          notification: { id: 1, title: '', body: '', extra: { b: fields } },
+        } as LocalActionPerformed),
     };
     this.status = 'Hooks ready';
   }

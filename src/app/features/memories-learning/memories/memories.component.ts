@@ -120,6 +120,8 @@ export class MemoriesComponent extends ActiveLoaderComponent implements OnInit, 
   filterSelected = '';
   activeMonth = '';
   activeYear = '';
+  /** A month jump waits for its place. */
+  private jumping = false;
   readonly topConfig: TopNavConfig = {
     title: 'Memories',
     view: 'list',
@@ -171,7 +173,8 @@ export class MemoriesComponent extends ActiveLoaderComponent implements OnInit, 
     this.dataLoaded = false;
     timer(MemoriesComponent.LOADING_TIME)
       .pipe(takeUntil(this.viewDismissed$))
-      .subscribe(() => (this.dataLoaded = true));
+      // A month jump that waits for its place keeps the indicator.
+      .subscribe(() => (this.dataLoaded = !this.jumping));
   }
 
   ionViewDidEnter(): void {
@@ -324,6 +327,7 @@ export class MemoriesComponent extends ActiveLoaderComponent implements OnInit, 
               }),
             );
           }
+          this.jumping = true;
           return this.waitForElement(month + suffix);
         }),
       );
@@ -350,6 +354,7 @@ export class MemoriesComponent extends ActiveLoaderComponent implements OnInit, 
    */
   private waitForElement(id: string): Observable<unknown> {
     const end = () => {
+      this.jumping = false;
       this.dataLoaded = true;
       this.store.dispatch(memoriesMonthSelected({ month: '' }));
     };
@@ -371,7 +376,10 @@ export class MemoriesComponent extends ActiveLoaderComponent implements OnInit, 
             subscriber.complete();
           },
         });
-      return () => look.unsubscribe();
+      return () => {
+        this.jumping = false;
+        look.unsubscribe();
+      };
     }).pipe(filter(() => false));
   }
 

@@ -48,6 +48,11 @@ export class DocumentsComponent {
     return plainTextMarkup(this.header);
   }
 
+  /** The avatar button's name: the initials it shows, then the document's header. */
+  get avatarLabel(): string {
+    return [this.initials, this.header].filter((part) => !!part).join(' ');
+  }
+
   get opensDocument(): boolean {
     return this.type !== REPORT_TYPE;
   }

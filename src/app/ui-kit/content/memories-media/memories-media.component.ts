@@ -157,7 +157,13 @@ export class MemoriesMediaComponent extends UnsubscriberComponent implements OnI
         this.store.dispatch(startLoadingDynamicMedia(load));
       }
     });
-    choice$.pipe(switchMap((thumbnail) => this.watchEntry(thumbnail))).subscribe((entry) => this.follow(entry));
+    // Ended after the switch: ending only the choice would leave the map watch of the last choice running.
+    choice$
+      .pipe(
+        switchMap((thumbnail) => this.watchEntry(thumbnail)),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((entry) => this.follow(entry));
   }
 
   /** Pauses the first video and rewinds it; sounds keep playing. */

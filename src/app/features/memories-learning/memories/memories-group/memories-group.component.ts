@@ -17,8 +17,8 @@ export function multipleIdsOf(selected: TopNavItem | null | undefined): Schedule
 }
 
 /**
- * The grid of one day's media tiles in two columns, under the day's heading, for the selected child. Tiles that
- * are not drawn (the day is off screen, or its media were given back) leave a block of the grid's own height.
+ * The grid of one day's media tiles in two columns, under the day's heading, for the selected child. A unit whose
+ * media were given back keeps its tile's place.
  */
 @Component({
   selector: 'nv-memories-group',
@@ -30,24 +30,12 @@ export function multipleIdsOf(selected: TopNavItem | null | undefined): Schedule
 export class MemoriesGroupComponent {
   @Input() media?: MemoryGroup<PhotoMemoryItem>;
   @Input() itemSelected?: TopNavItem | null;
-  /** False while the day is far off screen: the tiles' place is kept, nothing is drawn in it. */
-  @Input() showTiles = true;
 
   readonly mediaAltTextList = MEDIA_ALT_TEXT_KEYS;
   readonly placeholder = MEMORIES_PLACEHOLDER;
   readonly multipleIdsOf = multipleIdsOf;
 
   private readonly store = inject(Store);
-
-  /** Rows of the two-column grid for `count` tiles. */
-  rows(count: number): number {
-    return Math.ceil(count / 2);
-  }
-
-  /** Whether the tiles can be drawn: the day is near and its media are held. */
-  drawn(units: readonly PhotoMemoryItem[]): boolean {
-    return this.showTiles && units.some((unit) => !!unit.attachmentId);
-  }
 
   /** A tap on a tile opens it in the viewer, unless it landed on a link of the tile's text. */
   selectMedia(event: Event, unit: PhotoMemoryItem): void {

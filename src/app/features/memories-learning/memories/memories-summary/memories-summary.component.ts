@@ -32,7 +32,6 @@ import { fetchMultipleMedia } from '../../../../data/store/media/media.actions';
 import { deletePhotosByPeriod } from '../../../../data/store/memories/memories.actions';
 import {
   selectActiveMonth,
-  selectGroupedPhotos,
   selectMemoriesSummary,
   selectPhotoDayPeriods,
 } from '../../../../data/store/memories/memories.selectors';
@@ -40,8 +39,12 @@ import { MemoryGroup } from '../../../../data/store/memories/memories.state';
 import { TopNavItem } from '../../../../ui-kit/store/nav/nav.state';
 import { lastDayOfMonth, olderPhotoWindow } from '../memory-windows';
 import { DAY_BLOCK_MARGIN, watchNearView } from '../near-view';
+import { multipleIdsOf } from '../memories-group/memories-group.component';
+import { selectPhotoGroupsByDay } from '../memories-view.selectors';
 
 type PhotoGroup = MemoryGroup<PhotoMemoryItem>;
+
+const NO_GROUPS: PhotoGroup[] = [];
 
 /** Same labels, and units with the same ids and media: nothing to draw again. */
 export function sameGroups(a: readonly PhotoGroup[], b: readonly PhotoGroup[]): boolean {
@@ -72,6 +75,7 @@ const mediaIdsOf = (groups: readonly PhotoGroup[]) =>
 @Component({
   selector: 'nv-memories-summary',
   templateUrl: './memories-summary.component.html',
+  styleUrls: ['../memories-group/memories-group.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
@@ -88,7 +92,10 @@ export class MemoriesSummaryComponent extends UnsubscriberComponent implements O
   loadedOnce = false;
   /** Within the margin of the screen; unknown (false) until the first report. */
   near = false;
+  /** Whether the first report of the block's nearness has come. */
+  private reported = false;
   groups$: Observable<PhotoGroup[]> = EMPTY;
+  readonly multipleIdsOf = multipleIdsOf;
 
   private readonly store = inject(Store);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -101,8 +108,8 @@ export class MemoriesSummaryComponent extends UnsubscriberComponent implements O
   private asked = '';
 
   ngOnInit(): void {
-    this.groups$ = this.store.select(selectGroupedPhotos).pipe(
-      map((grouped) => (grouped.daily ?? []).filter((group) => group.datePeriod === this.day)),
+    this.groups$ = this.store.select(selectPhotoGroupsByDay).pipe(
+      map((byDay) => byDay.get(this.day) ?? NO_GROUPS),
       distinctUntilChanged<PhotoGroup[]>(sameGroups),
       shareReplay({ bufferSize: 1, refCount: true }),
     );
@@ -113,6 +120,9 @@ export class MemoriesSummaryComponent extends UnsubscriberComponent implements O
       }
       if (this.near) {
         this.askOnce(groups);
+      } else if (this.reported) {
+        // A load of a neighbouring day's month brought this far day's media back: they go again.
+        this.giveBack(groups);
       }
     });
     this.shouldRefetch$
@@ -129,13 +139,23 @@ export class MemoriesSummaryComponent extends UnsubscriberComponent implements O
     super.ngOnDestroy();
   }
 
+  /** Whether a group's tiles are drawn: the day is near the screen and holds its media. */
+  drawn(group: PhotoGroup): boolean {
+    return this.near && group.units.some((unit) => !!unit.attachmentId);
+  }
+
+  /** Rows of the two-column grid for `count` tiles. */
+  rows(count: number): number {
+    return Math.ceil(count / 2);
+  }
+
   /** Asks for the addresses of the day's media in one batch; a day without media asks nothing. */
   fetchMedia(): void {
     this.store
-      .select(selectGroupedPhotos)
+      .select(selectPhotoGroupsByDay)
       .pipe(take(1))
-      .subscribe((grouped) => {
-        const groups = (grouped.daily ?? []).filter((group) => group.datePeriod === this.day);
+      .subscribe((byDay) => {
+        const groups = byDay.get(this.day) ?? NO_GROUPS;
         const attachmentIds = mediaIdsOf(groups);
         this.asked = attachmentIds.join();
         if (attachmentIds.length > 0) {
@@ -145,9 +165,10 @@ export class MemoriesSummaryComponent extends UnsubscriberComponent implements O
   }
 
   setupIO(): void {
-    this.stopWatching = watchNearView(this.host.nativeElement, DAY_BLOCK_MARGIN, (near) =>
-      near ? this.entered() : this.left(),
-    );
+    this.stopWatching = watchNearView(this.host.nativeElement, DAY_BLOCK_MARGIN, (near) => {
+      this.reported = true;
+      return near ? this.entered() : this.left();
+    });
   }
 
   private askOnce(groups: readonly PhotoGroup[]): void {
@@ -170,16 +191,15 @@ export class MemoriesSummaryComponent extends UnsubscriberComponent implements O
     this.near = false;
     this.asked = '';
     this.changes.markForCheck();
-    if (!this.loadedOnce) {
-      return;
+    this.groups$.pipe(take(1)).subscribe((groups) => this.giveBack(groups));
+  }
+
+  /** A day shown before gives its media back while it is far from the screen; one given back has nothing to give. */
+  private giveBack(groups: readonly PhotoGroup[]): void {
+    if (this.loadedOnce && mediaIdsOf(groups).length > 0) {
+      this.logger.debug('Leaving the page for memories summary wrapper for day ' + this.day);
+      this.store.dispatch(deletePhotosByPeriod({ datePeriod: this.day }));
     }
-    this.groups$.pipe(take(1)).subscribe((groups) => {
-      // A day already given back has nothing more to give.
-      if (mediaIdsOf(groups).length > 0) {
-        this.logger.debug('Leaving the page for memories summary wrapper for day ' + this.day);
-        this.store.dispatch(deletePhotosByPeriod({ datePeriod: this.day }));
-      }
-    });
   }
 
   /** A day whose media were given back loads again, from its day to the end of its month, unless a jump waits. */
