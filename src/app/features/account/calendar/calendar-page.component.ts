@@ -165,7 +165,8 @@ export class CalendarPageComponent extends ActiveLoaderComponent {
     if (!this.eventId) {
       return;
     }
-    const tile = this.host.nativeElement.querySelector(`[id="${CSS.escape(this.eventId)}"]`);
+    // Compared, not put into a selector: the id comes from the server.
+    const tile = [...this.host.nativeElement.querySelectorAll('[id]')].find((element) => element.id === this.eventId);
     if (tile) {
       tile.scrollIntoView({ behavior: 'smooth', block: 'center' });
       this.logger.debug('Scrolled to the calendar entry ' + this.eventId);
