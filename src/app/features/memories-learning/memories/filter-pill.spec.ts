@@ -23,8 +23,10 @@ describe('the floating time filter', () => {
     ]);
   });
 
-  it('stands at 100 px at the top, even after a bounce above it', () => {
+  it('stands at 100 px at the top, even after a bounce above it, and shows there at once', () => {
     expect(scroll([300, 250, 0]).map((pill) => pill.scrollAmount)).toEqual([10, 100, 100]);
+    // Hidden after resting at 10 px, then brought to the top in one move (a jump to the view's top).
+    expect(scroll([300, 320, 0]).map((pill) => pill.hidden)).toEqual([false, true, false]);
     expect(scroll([40, -30]).at(-1)).toMatchObject({ scrollAmount: 100, lastPosition: -30 });
   });
 

@@ -28,7 +28,8 @@ const clamp = (value: number) => Math.min(PILL_TOP, Math.max(PILL_BOTTOM, value)
 /**
  * The filter after a scroll event at `offset`: down, it slides 2 px per px scrolled until it rests 10 px above the
  * edge; up, it rises 4 px per px to 100 px, except in the bounce past the end of the shown view (`viewHeight`, seen
- * through `viewportHeight`). It hides, keeping its place, from the event after it came to rest.
+ * through `viewportHeight`). It hides, keeping its place, from the event after it came to rest, and shows again at
+ * the top of the page.
  */
 export function moveFilterPill(
   pill: FilterPill,
@@ -48,7 +49,8 @@ export function moveFilterPill(
   return {
     scrollAmount,
     lastPosition: offset,
-    hidden: before <= PILL_BOTTOM,
+    // At the top no further scroll event may come to show it: it shows at once there.
+    hidden: offset > 0 && before <= PILL_BOTTOM,
     changeColor: offset > COLOUR_CHANGE_OFFSET,
   };
 }

@@ -284,12 +284,19 @@ describe('MemoriesComponent', () => {
     );
   });
 
-  it('moves the floating filter by the shown view', () => {
+  it('moves the floating filter on scroll, and shows it again at the start of each view', () => {
     page.viewportHeight = 600;
-    page.movePillOnScroll(20);
+    // The first event after the view was set only gives the content's offset.
+    page.movePillOnScroll(120);
+    expect(page.pill).toMatchObject({ scrollAmount: 100, hidden: false, lastPosition: 120 });
+    page.movePillOnScroll(140);
     expect(page.pill.scrollAmount).toBe(60);
-    page.movePillOnScroll(0);
-    expect(page.pill.scrollAmount).toBe(100);
+    page.movePillOnScroll(200);
+    page.movePillOnScroll(220);
+    expect(page.pill.hidden).toBe(true);
+
+    set(selectMemoriesFilter, 'yearly');
+    expect(page.pill).toMatchObject({ scrollAmount: 100, hidden: false });
   });
 
   it.each([

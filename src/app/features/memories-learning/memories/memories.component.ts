@@ -57,7 +57,7 @@ import { configureTopNav, topNavItemSelected } from '../../../ui-kit/store/nav/n
 import { selectBottomNav, selectNavSelectedValue, selectTopNav } from '../../../ui-kit/store/nav/nav.selectors';
 import { ALL_CHILDREN_ITEM, TopNavConfig, TopNavItem } from '../../../ui-kit/store/nav/nav.state';
 import { childrenNames } from './children-names';
-import { FilterPill, INITIAL_FILTER_PILL, moveFilterPill } from './filter-pill';
+import { COLOUR_CHANGE_OFFSET, FilterPill, INITIAL_FILTER_PILL, moveFilterPill } from './filter-pill';
 import { MEMORIES_PLACEHOLDER, multipleIdsOf } from './memories-group/memories-group.component';
 import { MemoriesViewerModals } from './memories-viewer-modals';
 import { entryWindow, monthJumpWindow } from './memory-windows';
@@ -164,6 +164,7 @@ export class MemoriesComponent extends ActiveLoaderComponent implements OnInit, 
 
   ionViewWillEnter(): void {
     this.setup();
+    this.resetPill();
     this.fullStory.sendEvent('MemoriesPage');
     this.shouldFetchMedia$.next(true);
     this.subscribeForMemoryDetails();
@@ -232,6 +233,11 @@ export class MemoriesComponent extends ActiveLoaderComponent implements OnInit, 
 
   /** Called by the frame with the content's scroll offset on every scroll: moves the floating time filter. */
   readonly movePillOnScroll = (offset: number): void => {
+    if (Number.isNaN(this.pill.lastPosition)) {
+      // The first scroll after the view changed only tells where the content stands.
+      this.pill = { ...this.pill, lastPosition: offset, changeColor: offset > COLOUR_CHANGE_OFFSET };
+      return;
+    }
     const view = this.filterSelected
       ? (this.host.nativeElement.querySelector(`.active-tab ${this.filterSelected}`) as HTMLElement | null)
       : null;
@@ -258,6 +264,11 @@ export class MemoriesComponent extends ActiveLoaderComponent implements OnInit, 
   /** The year anchors of the Reports tiles: on the first month tile of each year, else on the year's tile. */
   yearsWithMonthTiles(entries: readonly MemoriesSummaryEntry[]): Set<string> {
     return new Set(entries.map((entry) => entry.date.slice(0, 4)));
+  }
+
+  /** The floating filter at its start, shown; the next scroll event gives it the content's offset. */
+  private resetPill(): void {
+    this.pill = { ...INITIAL_FILTER_PILL, lastPosition: NaN, changeColor: this.pill.changeColor };
   }
 
   private childrenKnown(children: readonly Dependant[]): void {
@@ -297,6 +308,8 @@ export class MemoriesComponent extends ActiveLoaderComponent implements OnInit, 
     combineLatest([this.filter$, this.tab$])
       .pipe(
         tap(([filter, tab]) => {
+          // Another view may be too short to scroll: the filter, hidden by scrolling the last one, shows again.
+          this.resetPill();
           this.document.getElementById(tab === 'documents' ? 'documents_top' : 'media_top')?.scrollIntoView();
           this.filterSelected = `.${filter}`;
         }),
