@@ -2,7 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
 import { expectAccessible } from './support/axe';
 import { LocalService } from './support/service';
-import { DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
+import { bearer, DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
 
 // Monday 30 December 2030, 10:00 in New York, the centers' zone: the demo calendar has entries of every kind around
 // it, a snack menu across the new year among them.
@@ -176,4 +176,21 @@ test.describe('ahead of the centers’ zone', () => {
     await expect(calendarPage(page).getByRole('heading', { name: 'Yesterday, December 30' })).toBeVisible();
     await expect(tile(page, 'Pajama story hour').getByText('12/30/2030')).toBeVisible();
   });
+});
+
+test('the local calendar sends a classroom’s entry to the classroom’s guardians only, and nothing of its own', async ({
+  request,
+}) => {
+  const range = 'start_date=2030-12-01&end_date=2031-01-31';
+  const demo = await request.get(`/api/v2/guardian/${guardian}/calendar?${range}`, { headers: await bearer(request) });
+  const entries = (await demo.json()) as Record<string, unknown>[];
+  expect(entries.find((entry) => entry['id'] === STORY_HOUR)).toMatchObject({
+    dependent_ids: ['6a1b2c3d4e5f60718293a4ff'],
+  });
+  expect(entries.every((entry) => !('classroom_of' in entry))).toBe(true);
+
+  const single = await request.get(`/api/v2/guardian/${GUARDIAN_IDS.singleParent}/calendar?${range}`, {
+    headers: await bearer(request, 'single.parent@norvale.example'),
+  });
+  expect(((await single.json()) as { id: string }[]).map((entry) => entry.id)).not.toContain(STORY_HOUR);
 });

@@ -6,7 +6,7 @@ import {
 } from '../local-service/src/fixtures/demo-memories-family';
 import { expectAccessible } from './support/axe';
 import { LocalService } from './support/service';
-import { DEMO_PASSWORD } from './support/session-controls';
+import { bearer, DEMO_PASSWORD } from './support/session-controls';
 
 // The memories guardian's two children have ten months of memories behind "now", Thursday 14 March 2030 at 11:00 in
 // New York: photo days on every other school day, and none in January 2030 and October 2029.
@@ -309,4 +309,25 @@ test('with the large family, a year of scrolling keeps media only near the scree
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Infinity;
   expect(heap).toBeLessThan(60 * 1024 * 1024);
+});
+
+test('the local service: the summary has days without a photo, only the own children are read, the switch is checked', async ({
+  request,
+}) => {
+  const headers = await bearer(request, MEMORIES_FAMILY_USER);
+  const summary = await request.get(`/api/v2/dependent/${MEMORIES_FAMILY_IDS.ada}/daily_reports/aggregate/summary`, {
+    headers,
+  });
+  const rows = (await summary.json()) as { for_date: string; snapshot_entries: unknown[] }[];
+  const january = rows.filter((row) => row.for_date.startsWith('2030-01'));
+  expect(january.length).toBeGreaterThan(10);
+  expect(january.every((row) => row.snapshot_entries.length === 0)).toBe(true);
+  expect(rows.some((row) => row.for_date.startsWith('2030-02') && row.snapshot_entries.length > 0)).toBe(true);
+
+  const others = await request.post('/api/v2/dependent/memories/media?start_date=2030-02-01&end_date=2030-03-31', {
+    headers: await bearer(request),
+    data: [MEMORIES_FAMILY_IDS.ada],
+  });
+  expect(others.status()).toBe(403);
+  expect((await request.put('/__control/large-memories', { data: { on: 'yes' } })).status()).toBe(400);
 });
