@@ -64,7 +64,7 @@ import { entryWindow, monthJumpWindow } from './memory-windows';
 
 /** A month jump stops looking for its place after this long, in ms: its load may have failed. */
 export const MONTH_JUMP_LIMIT_MS = 10_000;
-/** After a change of the bottom tabs the frame's content is brought into view, this much later, in ms. */
+/** After a change of the bottom tabs the top of the frame's content is brought into view, this much later, in ms. */
 export const TAB_SCROLL_DELAY_MS = 200;
 
 const ANCHOR_SUFFIX: Record<MemoriesTab, string> = { media: '_media', documents: '_docs' };
@@ -202,8 +202,11 @@ export class MemoriesComponent extends ActiveLoaderComponent implements OnInit, 
         switchMap(() => timer(TAB_SCROLL_DELAY_MS)),
         takeUntil(visit),
       )
+      // The frame's content wrapper holds the whole page here: centred, a long list would open at its middle.
       .subscribe(() =>
-        this.host.nativeElement.closest('.content-wrapper')?.scrollIntoView({ behavior: 'smooth', block: 'center' }),
+        this.host.nativeElement
+          .querySelector('.content-wrapper')
+          ?.scrollIntoView({ behavior: 'smooth', block: 'start' }),
       );
   }
 
