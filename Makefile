@@ -9,7 +9,7 @@ DATE_TESTS := $(foreach dir,utils models/activity-day models/dependant models/ce
   --include 'src/app/data/models/health-check/*.spec.ts' --include 'src/app/data/store/health-check/*.spec.ts' \
   --include 'src/app/features/attendance/arrival/*.spec.ts' --include 'src/app/features/attendance/health-check/**/*.spec.ts' \
   --include 'src/app/features/attendance/mark-absence/**/*.spec.ts' \
-  --include 'src/app/features/memories-learning/**/*.spec.ts'
+  --include 'src/app/features/memories-learning/**/*.spec.ts' --include 'src/app/features/account/calendar/*.spec.ts'
 
 .PHONY: help install start test lint unit e2e build-dev build-prod chromium bench
 
@@ -65,10 +65,12 @@ chromium:
 BENCH_PORT ?= 8120
 BENCH_DIR ?= dist/bench
 
-# Start-up figures of an optimised build served by the local service; not part of `make test`.
+# Start-up figures of an optimised build served by the local service, and the memories tab's elements and heap after
+# a year of the large family's days; not part of `make test`.
 bench: install chromium
 	npx ng build --configuration bench --output-path $(BENCH_DIR)
 	BENCH_APP_DIR=$(BENCH_DIR) BENCH_PORT=$(BENCH_PORT) npx tsx bench/start-up.bench.ts
+	BENCH_APP_DIR=$(BENCH_DIR) BENCH_PORT=$(BENCH_PORT) npx tsx bench/memories-scroll.bench.ts
 
 e2e: build-dev chromium
 	npx playwright test

@@ -3,7 +3,8 @@
 //
 //   BENCH_APP_DIR=dist/bench BENCH_PORT=8120 npx tsx bench/start-up.bench.ts
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
-import { type ChildProcess, execSync, spawn } from 'node:child_process';
+import { type ChildProcess } from 'node:child_process';
+import { BROWSER_ARGS, chromiumPath, startService as startBenchService } from './bench-service';
 
 /** The first thing a guardian sees on the login screen. */
 const LOGIN_READY = '.nv-login .intro .title';
@@ -25,30 +26,8 @@ interface Sample {
   requests: number;
 }
 
-function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) {
-    return process.env['CHROMIUM_PATH'];
-  }
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
-
-async function startService(): Promise<ChildProcess> {
-  const service = spawn(process.execPath, ['--import', 'tsx', 'local-service/src/server.ts'], {
-    env: { ...process.env, PORT: String(PORT), APP_DIR, QUIET: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(`${BASE_URL}/__control/flags`)).ok) {
-        return service;
-      }
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  service.kill();
-  throw new Error(`The local service did not answer at ${BASE_URL}`);
+function startService(): Promise<ChildProcess> {
+  return startBenchService(PORT, APP_DIR);
 }
 
 /** A page of `context` with the CPU slowed 4x, as a mid-range phone runs. */
@@ -167,16 +146,7 @@ function reportAll(name: string, samples: Sample[]): void {
 
 async function main(): Promise<void> {
   const service = await startService();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
   try {
     const cold: Sample[] = [];
     for (let run = 0; run < RUNS; run++) {

@@ -23,8 +23,11 @@ export async function calendarRoutes(app: FastifyInstance): Promise<void> {
       const { family, guardianId } = familyOf(request);
       const own = new Set(childrenOf(family, guardianId).map((child) => child.id));
       // Entries for other families' children stay with them; entries for no child (closures) are the center's.
+      // A classroom's entry reaches the guardians of the classroom's children, whoever it lists.
       const mine = (entry: GuardianCalendarRecord) =>
-        entry.dependent_ids.length === 0 || entry.dependent_ids.some((id) => own.has(id));
+        entry.dependent_ids.length === 0 ||
+        entry.dependent_ids.some((id) => own.has(id)) ||
+        (entry.classroom_of ?? []).some((id) => own.has(id));
       const absences: GuardianCalendarRecord[] = [...own]
         .flatMap((childId) => absenceDaysOf(family, childId))
         .filter((row) => !row.deleted)
@@ -38,7 +41,9 @@ export async function calendarRoutes(app: FastifyInstance): Promise<void> {
           dependent_ids: [row.dependent_id],
           absence_reason: row.status,
         }));
-      return [...family.calendar.filter(mine), ...absences].filter((entry) => entry.start <= end && entry.end >= start);
+      return [...family.calendar.filter(mine), ...absences]
+        .filter((entry) => entry.start <= end && entry.end >= start)
+        .map(({ classroom_of: _classroom, ...entry }) => entry);
     },
   );
 }

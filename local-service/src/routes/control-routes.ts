@@ -12,6 +12,7 @@ import {
   setFamilyAccountReadFails,
   setObservationSelectionsReadFails,
 } from '../failures.js';
+import { largeMemories, setLargeMemories } from '../memories-size.js';
 
 /** Test controls; the app never calls these. */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
@@ -80,6 +81,14 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
       return postPhoto(child.id, todayOf(child), { attachmentId, note, minutes });
     },
   );
+  // The memories family's large set of memories (some 5,000) while this is on.
+  app.put<{ Body: { on?: unknown } }>('/__control/large-memories', async (request, reply) => {
+    if (typeof request.body?.on !== 'boolean') {
+      return reply.code(400).send({ message: 'Body {on: true or false} expected' });
+    }
+    setLargeMemories(request.body.on);
+    return { on: largeMemories() };
+  });
   app.post('/__control/reset', async () => {
     resetAll();
     return { ok: true };

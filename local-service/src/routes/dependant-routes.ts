@@ -168,7 +168,14 @@ export async function dependantRoutes(app: FastifyInstance): Promise<void> {
         (media.entry_type === 'observation_entry' ? row.observation_entries : row.snapshot_entries).push(entry);
         rows.set(day, row);
       }
-      return [...rows.values()];
+      // A day with a daily report and no photo still has its row, without entries.
+      for (const report of own.family.memoriesDocuments) {
+        const day = report.for_date.slice(0, 10);
+        if (report.dependent_id === own.child.id && report.entry_type === 'daily_report' && !rows.has(day)) {
+          rows.set(day, { for_date: `${day}T00:00:00.000Z`, snapshot_entries: [], observation_entries: [] });
+        }
+      }
+      return [...rows.values()].sort((a, b) => b.for_date.localeCompare(a.for_date));
     },
   );
 

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { now } from '../clock.js';
+import { largeMemories } from '../memories-size.js';
 import { buildDemoFamily, childrenOf, findCenter, type ChildRecord, type DemoFamily } from '../fixtures/demo-family.js';
 import { addDays, dateInZone, dayKey } from '../fixtures/demo-time.js';
 import { sessionOf } from './bearer-check.js';
@@ -23,7 +24,10 @@ export function isDay(text: unknown): text is string {
 
 /** The demo family as of the service's "now", and the signed-in guardian of the request. */
 export function familyOf(request: FastifyRequest): { family: DemoFamily; guardianId: string } {
-  return { family: buildDemoFamily(now()), guardianId: sessionOf(request).guardianId };
+  return {
+    family: buildDemoFamily(now(), { largeMemories: largeMemories() }),
+    guardianId: sessionOf(request).guardianId,
+  };
 }
 
 /**

@@ -54,12 +54,13 @@ export const appRoutes: Routes = [
       },
       {
         path: 'calendar',
-        loadChildren: () => import('../features/calendar/calendar.module').then((m) => m.CalendarModule),
+        loadChildren: () => import('../features/account/calendar/calendar.module').then((m) => m.CalendarModule),
         data: { quickActions: false },
       },
       {
         path: 'memories',
-        loadChildren: () => import('../features/memories/memories.module').then((m) => m.MemoriesModule),
+        loadChildren: () =>
+          import('../features/memories-learning/memories/memories.module').then((m) => m.MemoriesModule),
         data: { quickActions: false },
       },
       {

@@ -1,5 +1,5 @@
 /** The schemes an outside address may have to be opened in a browser window. */
-const WEB_SCHEMES = ['http:', 'https:'];
+export const WEB_SCHEMES: readonly string[] = ['http:', 'https:'];
 
 /**
  * Whether an address from outside the app (the server, a message) is an absolute web address, http or https. The

@@ -137,4 +137,56 @@ describe('MediaEffects', () => {
     actions$.next(fetchMultipleMedia({ attachmentIds: ['x'], thumbnail: false }));
     expect(seen.map((action) => action.type)).toEqual(['[Media] Load multiple media Error']);
   });
+
+  describe('a tile of a grid whose batch is on its way', () => {
+    let batch: Subject<CachedMediaAttachment[]>;
+    let seen: Action[];
+
+    beforeEach(() => {
+      batch = new Subject();
+      media.getAllAttachments.mockReturnValue(batch);
+      media.getMediaUrl.mockImplementation((id: string) => of(item(id)));
+      seen = [];
+      effects.loadMultipleMedia$.subscribe((action) => seen.push(action));
+      effects.loadDynamicMedia$.subscribe((action) => seen.push(action));
+      actions$.next(fetchMultipleMedia({ attachmentIds: ['a', 'b'], thumbnail: true, date: '2030-05-02' }));
+    });
+
+    it('asks nothing itself: the batch fills its entry', () => {
+      actions$.next(startLoadingDynamicMedia({ id: 'a', thumbnail: true }));
+      actions$.next(startLoadingDynamicMedia({ id: 'b', thumbnail: true }));
+      expect(media.getMediaUrl).not.toHaveBeenCalled();
+      batch.next([item('a'), item('b')]);
+      batch.complete();
+      expect(media.getMediaUrl).not.toHaveBeenCalled();
+      expect(seen.map((action) => action.type)).toEqual([
+        '[DynamicMedia] Load Multi Dynamic Media Loaded',
+        '[Media] Load multiple media Success',
+      ]);
+    });
+
+    it('asks on its own for an id the batch did not bring, for the other size, and after a failed batch', () => {
+      actions$.next(startLoadingDynamicMedia({ id: 'b', thumbnail: true }));
+      actions$.next(startLoadingDynamicMedia({ id: 'a', thumbnail: false }));
+      expect(media.getMediaUrl).toHaveBeenCalledWith('a', false);
+      batch.next([item('a')]);
+      expect(media.getMediaUrl).toHaveBeenCalledWith('b', true);
+
+      media.getAllAttachments.mockReturnValue(throwError(() => new Error('500')));
+      const waiting = new Subject<CachedMediaAttachment[]>();
+      media.getAllAttachments.mockReturnValueOnce(waiting);
+      actions$.next(fetchMultipleMedia({ attachmentIds: ['c'], thumbnail: true }));
+      actions$.next(startLoadingDynamicMedia({ id: 'c', thumbnail: true }));
+      expect(media.getMediaUrl).not.toHaveBeenCalledWith('c', true);
+      waiting.error(new Error('offline'));
+      expect(media.getMediaUrl).toHaveBeenCalledWith('c', true);
+    });
+
+    it('once the batch has ended a later load asks on its own', () => {
+      batch.next([item('a'), item('b')]);
+      batch.complete();
+      actions$.next(startLoadingDynamicMedia({ id: 'a', thumbnail: true }));
+      expect(media.getMediaUrl).toHaveBeenCalledWith('a', true);
+    });
+  });
 });

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Action, Store } from '@ngrx/store';
-import { Observable, catchError, filter, map, mergeMap, of } from 'rxjs';
+import { EMPTY, Observable, ReplaySubject, catchError, filter, finalize, map, mergeMap, of, take } from 'rxjs';
 import { Logger } from '../../core/logging/logger';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import {
@@ -12,6 +12,7 @@ import {
 } from '../../ui-kit/store/dynamic-media/dynamic-media.actions';
 import { startLoadingDynamicMedia } from '../../ui-kit/store/dynamic-media/dynamic-media.actions';
 import { DynamicMediaData } from '../../ui-kit/store/dynamic-media/dynamic-media.state';
+import { DynamicMediaUtils } from '../../ui-kit/store/dynamic-media/dynamic-media-utils';
 import { CachedMediaAttachment } from '../models/cached-media-attachment';
 import { guardianNameOf, isOwnReactionName } from '../models/own-reaction';
 import { MediaService } from '../services/media.service';
@@ -46,24 +47,26 @@ function toDynamicMedia(
 export class MediaEffects {
   private readonly logger: Logger;
 
+  /**
+   * Media keys whose addresses a batch is fetching, each with the ids the batch answered. A tile of a grid starts
+   * its own load just after its grid asked for the whole batch: that load waits for the batch instead of asking
+   * again, and asks only for an id the batch did not bring (a failed batch brings none).
+   */
+  private readonly batching = new Map<string, ReplaySubject<ReadonlySet<string>>>();
+
   readonly loadDynamicMedia$ = createEffect(() =>
     this.actions$.pipe(
       ofType(startLoadingDynamicMedia),
       concatLatestFrom(() => this.store.select(selectProfile)),
       mergeMap(([{ id, thumbnail }, profile]): Observable<Action> => {
-        this.logger.debug('Starting to load dynamic media for id ' + id);
-        return this.media.getMediaUrl(id, thumbnail).pipe(
-          map((item) => {
-            if (!item) {
-              throw new Error('No media link for ' + id);
-            }
-            this.logger.debug('Media URL loaded', item);
-            return dynamicMediaLoaded(toDynamicMedia(item, thumbnail, guardianNameOf(profile), id));
-          }),
-          catchError((error: unknown) => {
-            this.logger.error('Error loading dynamic media ' + id, errorMessage(error), error);
-            return of(dynamicMediaError({ error }));
-          }),
+        const guardianName = guardianNameOf(profile);
+        const batch = this.batching.get(DynamicMediaUtils.getMediaKey(id, thumbnail));
+        if (!batch) {
+          return this.loadOne(id, thumbnail, guardianName);
+        }
+        return batch.pipe(
+          take(1),
+          mergeMap((answered) => (answered.has(id) ? EMPTY : this.loadOne(id, thumbnail, guardianName))),
         );
       }),
     ),
@@ -79,13 +82,16 @@ export class MediaEffects {
           'Starting to load multiple media media attachmentIds ' + attachmentIds + ' is thumbnail ' + thumbnail + ' ',
           date,
         );
+        const answered = new ReplaySubject<ReadonlySet<string>>(1);
+        const keys = attachmentIds.map((id) => DynamicMediaUtils.getMediaKey(id, thumbnail));
+        keys.forEach((key) => this.batching.set(key, answered));
         return this.media.getAllAttachments(thumbnail, attachmentIds).pipe(
           mergeMap((items) => {
             this.logger.debug('Media URL loaded', items);
+            const data = items.map((item) => toDynamicMedia(item, thumbnail, guardianNameOf(profile)));
+            answered.next(new Set(data.map((entry) => String(entry.id))));
             return [
-              multiDynamicMediaLoaded({
-                multiDynamicMediaData: items.map((item) => toDynamicMedia(item, thumbnail, guardianNameOf(profile))),
-              }),
+              multiDynamicMediaLoaded({ multiDynamicMediaData: data }),
               fetchMultipleMediaSuccess({ attachmentIds, thumbnail }),
             ];
           }),
@@ -94,7 +100,18 @@ export class MediaEffects {
               'Error loading multiple media media attachmentIds ' + attachmentIds + ' is thumbnail ' + thumbnail,
               error,
             );
+            answered.next(new Set());
             return of(fetchMultipleMediaError({ error }));
+          }),
+          finalize(() => {
+            keys.forEach((key) => {
+              if (this.batching.get(key) === answered) {
+                this.batching.delete(key);
+              }
+            });
+            // A batch that ended without an answer (cancelled) leaves its waiting loads to ask on their own.
+            answered.next(new Set());
+            answered.complete();
           }),
         );
       }),
@@ -103,10 +120,27 @@ export class MediaEffects {
 
   constructor(
     private readonly actions$: Actions,
-    private readonly store: Store,
     private readonly media: MediaService,
+    private readonly store: Store,
     loggerFactory: LoggerFactory,
   ) {
     this.logger = loggerFactory.getLogger('MediaEffects');
+  }
+
+  private loadOne(id: string, thumbnail: boolean, guardianName: string): Observable<Action> {
+    this.logger.debug('Starting to load dynamic media for id ' + id);
+    return this.media.getMediaUrl(id, thumbnail).pipe(
+      map((item) => {
+        if (!item) {
+          throw new Error('No media link for ' + id);
+        }
+        this.logger.debug('Media URL loaded', item);
+        return dynamicMediaLoaded(toDynamicMedia(item, thumbnail, guardianName, id));
+      }),
+      catchError((error: unknown) => {
+        this.logger.error('Error loading dynamic media ' + id, errorMessage(error), error);
+        return of(dynamicMediaError({ error }));
+      }),
+    );
   }
 }

@@ -15,6 +15,8 @@ export interface HomeTestHooks {
   tapLocalNotification(payload: PushNotificationPayload): void;
   /** The types of every action raised since the page opened, so a test can wait for a screen's entry to finish. */
   actionTypes(): string[];
+  /** The store's state as it stands, for a test to count what a screen holds. */
+  state(): unknown;
 }
 
 declare global {
@@ -50,8 +52,11 @@ export class HomeHooksTestPage implements OnInit {
     const seen: string[] = [];
     // Left subscribed for the page's whole life on purpose: the hooks outlive this test page.
     this.actions.subscribe((action) => seen.push(action.type));
+    let state: unknown;
+    this.store.subscribe((value) => (state = value));
     window.homeTestHooks = {
       actionTypes: () => [...seen],
+      state: () => state,
       dispatch: (action) => this.store.dispatch(action),
       setCareEvent: (event) => DeepLinkService.setCareEvent(event),
       setAlertEvent: (event) => DeepLinkService.setAlertEvent(event),

@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { onDeviceZone } from '../../../../testing/device-zone';
 import { LoggerFactory } from '../../../core/logging/logger-factory';
 import { calendarReducer } from '../../store/calendar/calendar.reducer';
+import { dayText } from '../../store/kit-date';
 import { CalendarState, initialCalendarState } from '../../store/calendar/calendar.state';
 import { IonicpickerComponent } from '../ionicpicker/ionicpicker.component';
 import { MonthCalendarComponent } from './month-calendar.component';
@@ -196,6 +197,31 @@ describe('MonthCalendarComponent', () => {
       await settle(first, second);
       expect([gridName(first), gridName(second)]).toEqual(['February 2024', 'February 2024']);
       expect(dayButton(second, '2024-02-29').classList).toContain('marked');
+    });
+
+    it('settles three calendars on the later of two current dates set at once, in another month', async () => {
+      setup(slice(new Date(2024, 0, 31, 10)));
+      const calendars = [await render(), await render(), await render()];
+      // Calendars that chase each other would never let the test go on: they are stopped after many moves.
+      let moves = 0;
+      TestBed.inject(ActionsSubject).subscribe((action) => {
+        if (action.type === '[Calendar] date selected' && ++moves === 50) {
+          calendars.forEach((calendar) => calendar.destroy());
+        }
+      });
+      store.dispatch({ type: '[Calendar] date selected', date: new Date(2024, 0, 31) });
+      store.dispatch({ type: '[Calendar] date selected', date: new Date(2024, 1, 5) });
+      for (let round = 0; round < 5; round++) {
+        await settle(...calendars);
+      }
+      expect(moves).toBeLessThan(10);
+      expect(dayText((await state()).currentDate)).toBe('2024-02-05');
+      expect(calendars.map(gridName)).toEqual(['February 2024', 'February 2024', 'February 2024']);
+      // Followed once, then quiet: no calendar moves the others back and forth.
+      const selected = actions.filter((action) => action.type === '[Calendar] date selected').length;
+      await settle(...calendars);
+      expect(actions.filter((action) => action.type === '[Calendar] date selected')).toHaveLength(selected);
+      expect(selected).toBeLessThan(10);
     });
   });
 

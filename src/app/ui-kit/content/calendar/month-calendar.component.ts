@@ -77,6 +77,8 @@ export class MonthCalendarComponent implements OnInit, OnDestroy {
 
   private readonly logger: Logger;
   private currentDateSubscription?: Subscription;
+  /** The slice's current date as last seen. */
+  private latestCurrentDate?: string;
   private startDateTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -93,8 +95,9 @@ export class MonthCalendarComponent implements OnInit, OnDestroy {
       this.store.dispatch(setCalendarStartDate({ date: this.lowerBound() }));
     }, START_DATE_DELAY_MS);
     this.currentDateSubscription = this.store.select(selectCalendarCurrentDate).subscribe((currentDate) => {
+      this.latestCurrentDate = currentDate;
       if (currentDate) {
-        void this.onChangePickerDate(currentDate);
+        void this.onChangePickerDate(currentDate, true);
       }
     });
   }
@@ -108,8 +111,13 @@ export class MonthCalendarComponent implements OnInit, OnDestroy {
    * Follows a date (the slice's current date, or the wheels' pick): the grid shows its month, and the current date
    * moves into that month on the same day of the month, or on its last day where it has no such day.
    */
-  async onChangePickerDate(value: string): Promise<void> {
+  async onChangePickerDate(value: string, following = false): Promise<void> {
     const [day, to] = await this.readDayAndUpperBound();
+    // A current date that a later one replaced while the slice was read is not followed: moved into the later one's
+    // day of the month, it would move the calendars on the page back and forth between the two months.
+    if (following && value !== this.latestCurrentDate) {
+      return;
+    }
     if (dayText(value) === '') {
       this.logger.warn('The calendar was given a date it cannot read', value);
       return;

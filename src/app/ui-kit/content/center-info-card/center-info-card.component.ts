@@ -33,6 +33,9 @@ export class CenterInfoCardComponent {
   @Output() readonly contactLinkClicked = new EventEmitter<ContactLink>();
 
   readonly markup = plainTextMarkup;
+  /** The card builds these addresses itself; the kit link opens no other scheme than the web's otherwise. */
+  readonly mailSchemes = [MAIL_SCHEME.toLowerCase()];
+  readonly phoneSchemes = [PHONE_SCHEME.toLowerCase()];
 
   get emailHref(): string {
     return MAIL_SCHEME + this.email;

@@ -96,4 +96,15 @@ describe('DocumentsComponent', () => {
     expect(find('nv-dynamic-profile .initials').textContent?.trim()).toBe('MR');
     expect(find('nv-dynamic-profile img').classList).toContain('-medium');
   });
+
+  it('names the avatar button by the initials it shows and the header', () => {
+    render({ type: 'note', header: 'Note' });
+    expect(find('nv-dynamic-profile').getAttribute('aria-label')).toBe('MR Note');
+  });
+
+  it('leaves the avatar out when told to, for a document of an unknown child', () => {
+    render({ showAvatar: false, type: 'note' });
+    expect(find('nv-dynamic-profile')).toBeNull();
+    expect(find('h4')).not.toBeNull();
+  });
 });

@@ -31,6 +31,8 @@ export class DocumentsComponent {
   /** Not shown; carried by the announcement. */
   @Input() title = '';
   @Input() initials = '';
+  /** False leaves the avatar out, for a document whose child is not known. */
+  @Input() showAvatar = true;
 
   readonly excerptLength = DOCUMENT_EXCERPT_LENGTH;
 
@@ -44,6 +46,11 @@ export class DocumentsComponent {
 
   get headerMarkup(): string {
     return plainTextMarkup(this.header);
+  }
+
+  /** The avatar button's name: the initials it shows, then the document's header. */
+  get avatarLabel(): string {
+    return [this.initials, this.header].filter((part) => !!part).join(' ');
   }
 
   get opensDocument(): boolean {

@@ -130,6 +130,15 @@ describe('MemoriesMediaComponent', () => {
       expect(children('nv-add-appreciation')[0].selected ?? undefined).toBeUndefined();
     });
 
+    it('stops following the media map when it is destroyed', () => {
+      const component = render({ src: 'p1', id: 'p1', useThumbnail: true });
+      const follow = vi.spyOn(component as unknown as { follow: () => void }, 'follow');
+      fixture.destroy();
+      store.dispatch(dynamicMediaLoaded(photo('p1', { thumbnail: true })));
+      expect(follow).not.toHaveBeenCalled();
+      expect(component.entry?.url).toBeUndefined();
+    });
+
     it('starts nothing without a media id and shows the placeholder picture', () => {
       render({ src: '' });
       expect(starts()).toEqual([]);

@@ -180,7 +180,13 @@ export class MemoriesMediaComponent extends UnsubscriberComponent implements OnI
         this.store.dispatch(startLoadingDynamicMedia(load));
       }
     });
-    shown$.pipe(switchMap((shown) => this.watchEntry(shown))).subscribe((entry) => this.follow(entry));
+    // Ended after the switch: ending only the choice would leave the map watch of the last choice running.
+    shown$
+      .pipe(
+        switchMap((shown) => this.watchEntry(shown)),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((entry) => this.follow(entry));
   }
 
   /** Pauses the first video and rewinds it; sounds keep playing. */

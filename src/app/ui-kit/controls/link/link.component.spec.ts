@@ -14,11 +14,13 @@ import { provideKitControlsStore } from '../../../../testing/ui-kit/kit-controls
     <div id="outer">
       <nv-link id="plain">Plain words</nv-link>
     </div>
+    <nv-link id="mail" [href]="mail" [schemes]="['mailto:']">Write to us</nv-link>
   `,
   standalone: false,
 })
 class LinkHostComponent {
   href = 'https://example.com/menu.pdf';
+  mail = 'mailTo:harbor@norvale.example';
   label = 'Lunch';
   clicked: string[] = [];
   outer = 0;
@@ -115,6 +117,42 @@ describe('LinkComponent', () => {
     expect(anchor('link').getAttribute('href')).toBe('#');
     anchor('link').click();
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['data:text/html,<script>alert(1)</script>'],
+    ['file:///etc/passwd'],
+    ['file:///sdcard/menu.pdf'],
+    ['ftp://example.com/menu.pdf'],
+    ['mailto:someone@example.com'],
+    ['tel:5550100'],
+    ['intent://scan/#Intent;scheme=zxing;end'],
+    ['JavaScript:alert(1)//menu.pdf'],
+    ['blob:https://example.com/0b1c'],
+  ])('opens, links and hands to the PDF viewer no address of another scheme than http or https: %s', (href) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    create({ href });
+    expect(anchor('link').getAttribute('href')).toBe('#');
+    anchor('link').click();
+    expect(open).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(fixture.componentInstance.clicked).toEqual([href]);
+  });
+
+  it.each([['http://example.com/a'], ['HTTPS://EXAMPLE.COM/A'], ['/center-info/1']])(
+    'opens a web address or one of the app: %s',
+    (href) => {
+      create({ href });
+      anchor('link').click();
+      expect(open).toHaveBeenCalledWith(href, '_blank');
+    },
+  );
+
+  it('opens another scheme only where its host names it', () => {
+    create();
+    expect(anchor('mail').getAttribute('href')).toBe('mailTo:harbor@norvale.example');
+    anchor('mail').click();
+    expect(open).toHaveBeenCalledWith('mailTo:harbor@norvale.example', '_blank');
   });
 
   it('leaves a link without an address to its caller', () => {
