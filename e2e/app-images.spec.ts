@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
+import { DependantStage } from '../src/app/data/models/dependant/dependant-stage';
 import { Reaction } from '../src/app/ui-kit/store/appreciation/reaction';
 
 // Every picture the app's code names is served as a real picture: read from the source tree as it stands, so a
@@ -18,6 +19,15 @@ const BUILT = new RegExp(`^assets/[^\\n]{0,60}?\\.(?:${IMAGE_EXTENSIONS})(?!\\w)
  * Paths the code builds from a name, by the text that builds them, with every name they take. A new builder
  * fails the test until its names are listed here.
  */
+const STAGES = Object.values(DependantStage);
+const DOMAINS = [
+  'my-growing-body',
+  'my-feelings-and-relationships',
+  'how-i-communicate',
+  'my-growing-brain',
+  'how-i-learn',
+];
+
 const BUILT_PATHS: Record<string, readonly string[]> = {
   // The top bar's icon names.
   'assets/${name}.svg': ['profile', 'message', 'new-message'].map((name) => `assets/${name}.svg`),
@@ -28,7 +38,17 @@ const BUILT_PATHS: Record<string, readonly string[]> = {
   'assets/${kind.icon}.svg': ['fingerprint', 'faceid', 'iris'].map((name) => `assets/${name}.svg`),
   // A classroom activity's first subject outside the Montessori ones: one picture per subject the service sends.
   'assets/${first}.svg': ['assets/Music.svg'],
+  // Arrival: the confirmation's state and the check-in and check-out buttons' marks.
+  "assets/' + confirmationStatus + '.svg": ['assets/pending.svg', 'assets/completed.svg'],
+  "assets/' + button.icon + '.svg": ['assets/arrival-confirmed.svg', 'assets/arrival-disabled.svg'],
+  // Learning: a picture per developmental stage and per domain.
+  "assets/age-group-' + tile.title + '.png": STAGES.map((stage) => `assets/age-group-${stage}.png`),
+  'assets/age-group-${stage}.png': STAGES.map((stage) => `assets/age-group-${stage}.png`),
+  'assets/${key}.svg': DOMAINS.map((key) => `assets/${key}.svg`),
 };
+
+/** Folders the code names, whose files are no pictures of the app (the PDF viewer's own). */
+const FOLDERS = ["assets/pdf-viewer'"];
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -64,7 +84,7 @@ function namedPictures(): Named {
     const text = withoutComments(fs.readFileSync(file, 'utf8'));
     for (let at = text.indexOf('assets/'); at >= 0; at = text.indexOf('assets/', at + 1)) {
       const rest = text.slice(at);
-      if (rest.startsWith('assets/config/')) {
+      if (rest.startsWith('assets/config/') || FOLDERS.some((folder) => rest.startsWith(folder))) {
         continue;
       }
       const literal = LITERAL.exec(rest);

@@ -338,8 +338,10 @@ export class ArrivalComponent extends ActiveLoaderComponent implements AfterView
         ],
       });
       void picker.onDidDismiss().then(() => (this.pickerOpen = false));
-      await picker.present();
+      // The wheel's own dialog box is named before it shows, so it is never on screen unnamed.
+      await picker.componentOnReady?.();
       picker.querySelector('[role="dialog"]')?.setAttribute('aria-label', label);
+      await picker.present();
     } catch (error) {
       this.pickerOpen = false;
       this.logger.error('Could not open the arrival time picker', error);
