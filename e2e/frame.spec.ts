@@ -82,7 +82,7 @@ test('the header colour follows the route, and unknown paths find their way', as
   const bodyClass = () => page.evaluate(() => document.body.className);
 
   await page.evaluate(() => {
-    history.pushState({}, '', '/settings');
+    history.pushState({}, '', '/settings/profile');
     dispatchEvent(new PopStateEvent('popstate'));
   });
   await expect(page).toHaveURL(/\/settings$/);
@@ -141,7 +141,7 @@ test('a guardian without children reaches the frame as the children answer comes
   // Back into the frame from another page: no wait at the bound either.
   const tabBar = page.locator('.nav-bottom');
   await page.evaluate(() => {
-    history.pushState({}, '', '/settings');
+    history.pushState({}, '', '/settings/profile');
     dispatchEvent(new PopStateEvent('popstate'));
   });
   await expect(tabBar).toBeHidden();
