@@ -33,7 +33,7 @@ async function signIn(page: Page): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`/home/${GUARDIAN}/activity-feed`));
 }
 
-const messageIcon = (page: Page) => page.getByRole('button', { name: 'top right icon' });
+const messageIcon = (page: Page) => page.getByRole('button', { name: /^(New messages|Messages)$/ });
 
 /** The answer to the next load of the messages, which each messages page asks for when it is entered. */
 function messagesLoaded(page: Page): Promise<unknown> {
