@@ -63,7 +63,7 @@ describe('EN_US_TRANSLATIONS', () => {
       'account:34',
       'alerts:16',
       'domains:34',
-      'learning:130',
+      'learning:132',
       'assessment-planning:16',
       'curriculum-plans:8',
       'offline:2',
