@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, combineLatest, debounceTime, distinctUntilChanged, first, map, takeUntil } from 'rxjs';
+import { Observable, combineLatest, distinctUntilChanged, first, map, switchMap, takeUntil, timer } from 'rxjs';
 import { FullStoryService } from '../../../../core/analytics/full-story.service';
 import { UnsubscriberComponent } from '../../../../core/view/unsubscriber.component';
 import { Dependant } from '../../../../data/models/dependant/dependant';
@@ -90,7 +90,11 @@ export class ObservationsListComponent extends UnsubscriberComponent implements 
   /** The tiles, whose flags the chips show. */
   readonly tiles$ = this.store.select(selectTileSelectedList);
   readonly paginationDisabled$ = this.store.select(selectObservationsPaginationDisabled);
-  readonly loading$ = this.store.select(selectIsLoading).pipe(distinctUntilChanged(), debounceTime(LOADING_SETTLE_MS));
+  // A timer per change rather than a debounce, which reads the clock and would wait for ever on a frozen one.
+  readonly loading$ = this.store.select(selectIsLoading).pipe(
+    distinctUntilChanged(),
+    switchMap((loading) => timer(LOADING_SETTLE_MS).pipe(map(() => loading))),
+  );
 
   private viewShown = false;
   private reset = false;
