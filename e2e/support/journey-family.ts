@@ -35,11 +35,18 @@ export const isObservationsRequest = (request: Request) =>
 export const isReportsRequest = (request: Request) =>
   request.method() === 'POST' && request.url().includes('/api/v2/pathwren_reports');
 
-/** Scrolls a page's content to its end, where its scroll area asks for the next page. */
+/**
+ * Scrolls a page's list to its end with the wheel, where its scroll area asks for the next page; from a little above
+ * it, as a thumb does, so the area hears a scroll even when the list is there already.
+ */
 export async function scrollToEnd(page: Page, pageSelector: string): Promise<void> {
-  await page
-    .locator(`${pageSelector} ion-content`)
-    .evaluate((content) =>
-      (content as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0),
-    );
+  const content = page.locator(`${pageSelector} ion-content`);
+  const box = await content.boundingBox();
+  if (!box) {
+    throw new Error(`${pageSelector} shows no content`);
+  }
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -300);
+  await page.waitForTimeout(300);
+  await page.mouse.wheel(0, 20_000);
 }

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController, Platform } from '@ionic/angular';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { BehaviorSubject, Observable, Subscription, combineLatest, first, map, takeUntil } from 'rxjs';
 import { UnsubscriberComponent } from '../../../core/view/unsubscriber.component';
@@ -43,6 +44,7 @@ export class CurriculumPlansComponent extends UnsubscriberComponent implements O
   private readonly actions$ = inject(Actions);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   /** The sort arrow: down (true) whenever the page is made, whatever order the store holds. */
   sortOrder = true;
@@ -117,7 +119,12 @@ export class CurriculumPlansComponent extends UnsubscriberComponent implements O
     }
     this.filterOpening = true;
     try {
-      const modal = await this.modals.create({ component: CenterFilterComponent, cssClass: CENTER_FILTER_CLASS });
+      const modal = await this.modals.create({
+        component: CenterFilterComponent,
+        cssClass: CENTER_FILTER_CLASS,
+        // The dialog is named like its header, for screen readers.
+        htmlAttributes: { 'aria-label': this.translate.instant('curriculum-plans.filter-title') as string },
+      });
       void modal.onDidDismiss().then(({ data }) => {
         this.chosenCenters$.next([]);
         const chosen = Array.isArray(data) ? data.filter((id): id is string => typeof id === 'string') : [];

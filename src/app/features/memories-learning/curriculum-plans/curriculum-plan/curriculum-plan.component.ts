@@ -22,8 +22,16 @@ import { PLAN_FALLBACK_NAME, planFileExtension, planFileName } from './plan-file
 export const PLAN_CONTENT_TYPE = 'application/pdf';
 /** Taps on the share icon closer together than this start one share. */
 export const SHARE_THROTTLE_MS = 4000;
-/** The plan is shown whole, on white, without the viewer's own toolbar; only errors are logged. */
-export const PLAN_VIEWER_SETTINGS = { zoom: 'page-fit', backgroundColor: '#FFFFFF', logLevel: 0 } as const;
+/**
+ * The plan is shown whole, on white, without the viewer's own toolbar; only errors are logged. Its text is laid over
+ * the page, so that a screen reader reads it.
+ */
+export const PLAN_VIEWER_SETTINGS = {
+  zoom: 'page-fit',
+  backgroundColor: '#FFFFFF',
+  logLevel: 0,
+  textLayer: true,
+} as const;
 
 /**
  * One curriculum plan: its PDF under a row with the child, the center and the plan's week, with a share action. The
