@@ -31,4 +31,12 @@ describe('planFileName', () => {
   ])('reduces %s to a plain file name with the extension', (_case, fileName, shared) => {
     expect(planFileName(fileName, 'pdf')).toBe(shared);
   });
+
+  it.each([
+    ['folders', 'pdf/../../Documents/plan', 'plan'],
+    ['a folder only', 'pdf/', 'curriculum-plan.pdf'],
+    ['a control character', 'p\u0000df', 'week-plan.pdf'],
+  ])('keeps an extension with %s from leaving a plain file name', (_case, extension, shared) => {
+    expect(planFileName('week-plan', extension)).toBe(shared);
+  });
 });

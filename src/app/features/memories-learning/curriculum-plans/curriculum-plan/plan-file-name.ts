@@ -27,7 +27,12 @@ export function planFileExtension(url: string | null | undefined): string {
   return tail.slice(0, query);
 }
 
-/** The name a plan is shared under: the server's name reduced to a plain file name, a dot and the extension. */
+/**
+ * The name a plan is shared under: the server's name reduced to a plain file name, a dot and the extension. The
+ * extension comes from the server's address too, so the whole name is reduced once more: folders in it cannot
+ * place the file anywhere else.
+ */
 export function planFileName(fileName: string | null | undefined, extension: string): string {
-  return `${deviceFileName(fileName, PLAN_FALLBACK_NAME)}.${extension}`;
+  const name = `${deviceFileName(fileName, PLAN_FALLBACK_NAME)}.${extension}`;
+  return deviceFileName(name, `${PLAN_FALLBACK_NAME}.pdf`);
 }
