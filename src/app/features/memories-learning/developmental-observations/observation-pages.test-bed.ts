@@ -41,7 +41,7 @@ export const IRIS = Object.assign(
 export function observationPagesTestBed(options: { query?: Record<string, string>; signedIn?: boolean } = {}) {
   const seen: Action[] = [];
   const recording =
-    <S,>(reducer: ActionReducer<S>): ActionReducer<S> =>
+    <S>(reducer: ActionReducer<S>): ActionReducer<S> =>
     (state, action) => {
       if (!action.type.startsWith('@ngrx')) {
         seen.push(action);
