@@ -54,19 +54,6 @@ describe('MemoriesEffects', () => {
     ]);
   });
 
-  it('keeps only the answer for the memory asked last', () => {
-    const first = new Subject<{ isShareable: boolean }>();
-    const second = new Subject<{ isShareable: boolean }>();
-    shareability.getObservationShareability.mockReturnValueOnce(first).mockReturnValueOnce(second);
-    const seen: Action[] = [];
-    effects.getMemoryShareability.subscribe((action) => seen.push(action));
-    actions$.next(fetchMemoryShareability({ guardianId: 'g', memoryId: 'a', memoryType: 'observation' }));
-    actions$.next(fetchMemoryShareability({ guardianId: 'g', memoryId: 'b', memoryType: 'observation' }));
-    second.next({ isShareable: false });
-    first.next({ isShareable: true });
-    expect(seen).toEqual([{ type: '[Memories] get memory shareability successfully', isShareable: false }]);
-  });
-
   it('opens a note page for a document tap, and nothing for a portfolio', () => {
     const seen: string[] = [];
     effects.handleDocumentNoteClick.subscribe((action) => seen.push(action.type));

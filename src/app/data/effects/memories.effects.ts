@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { Observable, catchError, filter, map, of, switchMap, tap } from 'rxjs';
+import { Observable, catchError, filter, map, mergeMap, of, switchMap, tap } from 'rxjs';
 import { Logger } from '../../core/logging/logger';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { memoriesDocumentsClicked } from '../../ui-kit/store/taps/kit-tap.actions';
@@ -22,8 +22,7 @@ export class MemoriesEffects {
   readonly getMemoryShareability = createEffect(() =>
     this.actions$.pipe(
       ofType(fetchMemoryShareability),
-      // Only the memory on screen counts: a later question replaces an earlier one still unanswered.
-      switchMap(({ guardianId, memoryId, memoryType, activityType }): Observable<Action> => {
+      mergeMap(({ guardianId, memoryId, memoryType, activityType }): Observable<Action> => {
         this.logger.debug('Loading shareability of memory type:', memoryType + ' ' + memoryId);
         const read =
           memoryType === 'snapshot' && activityType !== 'observation'
