@@ -76,7 +76,8 @@ describe('ObservationsListComponent', () => {
     const { page, taken } = open();
     page.ngAfterViewInit();
     taken();
-    const event = { target: { complete: vi.fn() } };
+    // A plain function: the store freezes what it is handed, and a frozen mock cannot be cleared by other specs.
+    const event = { target: { complete: () => undefined } };
     page.getNewDevObservations(event);
     expect(taken()).toEqual([
       {
