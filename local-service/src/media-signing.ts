@@ -17,11 +17,15 @@ function signature(id: string, variant: MediaVariant, expires: number): string {
   return createHmac('sha256', mediaSigningSettings.secret).update(`${id}:${variant}:${expires}`).digest('hex');
 }
 
-/** The path and query of a link to a medium that expires after the configured lifetime. */
-export function signedMediaPath(id: string, variant: MediaVariant): string {
+/**
+ * The path and query of a link to a medium that expires after the configured lifetime; with `fileName` the path
+ * ends in that name, as some document stores sign their files.
+ */
+export function signedMediaPath(id: string, variant: MediaVariant, fileName?: string): string {
   const expires = Math.floor(now().getTime() / 1000) + mediaSigningSettings.lifetimeSeconds;
   const query = new URLSearchParams({ expires: String(expires), signature: signature(id, variant, expires) });
-  return `${MEDIA_FILES_PATH}/${encodeURIComponent(id)}/${variant}?${query.toString()}`;
+  const file = fileName ? `/${encodeURIComponent(fileName)}` : '';
+  return `${MEDIA_FILES_PATH}/${encodeURIComponent(id)}/${variant}${file}?${query.toString()}`;
 }
 
 export type SignatureCheck = 'valid' | 'expired' | 'invalid';

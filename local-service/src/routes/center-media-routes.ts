@@ -5,6 +5,7 @@ import { centerReadFails } from '../failures.js';
 import { mediaSigningSettings, signedMediaPath } from '../media-signing.js';
 import { sessionOf } from './bearer-check.js';
 import { fail, HEX_ID } from './family-access.js';
+import { allObservations } from './learners-routes.js';
 import { reactionsOf } from './reaction-routes.js';
 
 const MAX_MEDIA_IDS = 100;
@@ -32,7 +33,7 @@ function readMediaBody(body: unknown): MediaBody | string {
   return { mediaids: mediaids as string[], thumbnail: thumbnail === true };
 }
 
-/** The ids of every snapshot and observation in the days of the guardian's children. */
+/** The ids of every snapshot and observation of the guardian's children. */
 function memoryIdsOf(family: DemoFamily, guardianId: string): { snapshot: Set<string>; observation: Set<string> } {
   const childIds = new Set(childrenOf(family, guardianId).map((child) => child.id));
   const snapshot = new Set<string>();
@@ -42,6 +43,10 @@ function memoryIdsOf(family: DemoFamily, guardianId: string): { snapshot: Set<st
     day.activity_entries?.forEach((activity) => activity.snapshots?.forEach((entry) => snapshot.add(entry.id)));
     day.observation_entries?.forEach((entry) => observation.add(entry.id));
   }
+  // The observations the learning pages read come from the observations report.
+  allObservations(family.now)
+    .filter((entry) => childIds.has(entry.dependent_id))
+    .forEach((entry) => observation.add(entry.id));
   return { snapshot, observation };
 }
 
@@ -82,7 +87,9 @@ export async function centerMediaRoutes(app: FastifyInstance): Promise<void> {
       } else {
         const previewOnly = body.thumbnail && media.thumbnailFile !== undefined;
         medias[id] = {
-          signed_url: origin + signedMediaPath(id, body.thumbnail ? 'thumbnail' : 'full'),
+          signed_url:
+            origin +
+            signedMediaPath(id, body.thumbnail ? 'thumbnail' : 'full', body.thumbnail ? undefined : media.pathFileName),
           mime_type: previewOnly ? media.thumbnailMimeType : media.mimeType,
           ...(previewOnly ? { mime_type_hint: media.mimeType } : {}),
           filename: media.fileName,

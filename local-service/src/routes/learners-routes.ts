@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { childrenOf, findCenter, type DemoFamily } from '../fixtures/demo-family.js';
 import { demoCurriculumPlans, demoObservations } from '../fixtures/demo-observations.js';
 import { learningCurriculumPlans, learningObservations } from '../fixtures/demo-learning.js';
+import { journeyCurriculumPlans, journeyObservations } from '../fixtures/demo-journey-family.js';
 import { dateInZone } from '../fixtures/demo-time.js';
 import { HEX_ID, fail, familyOf, isDay } from './family-access.js';
 
@@ -13,6 +14,11 @@ interface ReportRow {
   dependent_id: string;
   start_date: string;
   end_date: string;
+}
+
+/** Every observation the observations report can give, of all the demo guardians' children. */
+export function allObservations(now: Date) {
+  return [...demoObservations(now), ...learningObservations(now), ...journeyObservations(now)];
 }
 
 /** The guardian's own child ids among `ids`; the reply is sent (400, 403) and nothing given otherwise. */
@@ -65,7 +71,7 @@ export async function learnersRoutes(app: FastifyInstance): Promise<void> {
       return reply;
     }
     const children = childrenOf(family, guardianId);
-    const entries = [...demoObservations(family.now), ...learningObservations(family.now)]
+    const entries = allObservations(family.now)
       .filter((entry) => {
         const zone = findCenter(children.find((child) => child.id === entry.dependent_id)?.center ?? '')?.timezone;
         const day = dateInZone(new Date(entry.capture_time ?? ''), zone ?? 'UTC');
@@ -99,9 +105,11 @@ export async function learnersRoutes(app: FastifyInstance): Promise<void> {
       if (!wanted) {
         return reply;
       }
-      return [...demoCurriculumPlans(family.now), ...learningCurriculumPlans(family.now)].filter(
-        (plan) => wanted.has(plan.dependent_id) && plan.date >= start && plan.date <= end,
-      );
+      return [
+        ...demoCurriculumPlans(family.now),
+        ...learningCurriculumPlans(family.now),
+        ...journeyCurriculumPlans(family.now),
+      ].filter((plan) => wanted.has(plan.dependent_id) && plan.date >= start && plan.date <= end);
     },
   );
 }

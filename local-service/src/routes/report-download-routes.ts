@@ -8,6 +8,7 @@ import {
   REPORT_FILE_NAME,
   type BulkLinkRecord,
 } from '../fixtures/demo-downloads.js';
+import { journeyStageHistory } from '../fixtures/demo-journey-family.js';
 import { learningStageHistory } from '../fixtures/demo-learning.js';
 import { MEDIA_IDS } from '../fixtures/demo-media.js';
 import { signedMediaPath } from '../media-signing.js';
@@ -83,7 +84,9 @@ export async function reportDownloadRoutes(app: FastifyInstance): Promise<void> 
       return reply;
     }
     const childIds = new Set(childrenOf(familyOf(request).family, guardianId).map((child) => child.id));
-    return [...DEMO_STAGE_HISTORY, ...learningStageHistory(now())].filter((entry) => childIds.has(entry.dependent_id));
+    return [...DEMO_STAGE_HISTORY, ...learningStageHistory(now()), ...journeyStageHistory()].filter((entry) =>
+      childIds.has(entry.dependent_id),
+    );
   });
 
   // The order is a media kind and a time range: a few fields. Beyond the bound, 413.

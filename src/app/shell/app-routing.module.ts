@@ -114,7 +114,9 @@ export const appRoutes: Routes = [
   {
     path: 'journey-portfolios',
     loadChildren: () =>
-      import('../features/journey-portfolios/journey-portfolios.module').then((m) => m.JourneyPortfoliosModule),
+      import('../features/memories-learning/journey-portfolios/journey-portfolios.module').then(
+        (m) => m.JourneyPortfoliosModule,
+      ),
     canActivate: [HeaderColorGuard],
     data: white,
   },
@@ -130,7 +132,9 @@ export const appRoutes: Routes = [
   {
     path: 'curriculum-plans',
     loadChildren: () =>
-      import('../features/curriculum-plans/curriculum-plans.module').then((m) => m.CurriculumPlansModule),
+      import('../features/memories-learning/curriculum-plans/curriculum-plans.module').then(
+        (m) => m.CurriculumPlansModule,
+      ),
     canActivate: [HeaderColorGuard],
     data: white,
   },

@@ -247,6 +247,26 @@ describe('MyLearnersEffects', () => {
       ]);
     });
 
+    it('frees the scroll area after a failed page, and after a page that a newer load replaced', () => {
+      const failed = vi.fn();
+      const replaced = vi.fn();
+      learners.getDevObservations
+        .mockReturnValueOnce(throwError(() => new Error('500')))
+        .mockReturnValueOnce(new Subject<ObservationReport>())
+        .mockReturnValueOnce(new Subject<ObservationReport>());
+      actions$.next(
+        loadMyLearnersObservations({ ...load(['toddler']), paginationEvent: { target: { complete: failed } } }),
+      );
+      expect(failed).toHaveBeenCalled();
+
+      actions$.next(
+        loadMyLearnersObservations({ ...load(['toddler']), paginationEvent: { target: { complete: replaced } } }),
+      );
+      expect(replaced).not.toHaveBeenCalled();
+      actions$.next(load(['twos']));
+      expect(replaced).toHaveBeenCalled();
+    });
+
     it('lowers the count itself at a cancel, after the request was ended', () => {
       actions$.next(cancelLoadMyLearnersObservations());
       expect(learners.cancelObservationRequest).toHaveBeenCalled();

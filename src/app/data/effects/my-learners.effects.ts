@@ -12,6 +12,7 @@ import {
   concatMap,
   defer,
   filter,
+  finalize,
   first,
   from,
   map,
@@ -178,6 +179,8 @@ export class MyLearnersEffects {
         return concat(
           replaced,
           page.pipe(
+            // A replaced load still frees its scroll area, which would otherwise wait for it and ask no more.
+            finalize(() => completePagination(paginationEvent)),
             tap({
               next: (action) => {
                 if (action.type === loadingStarted.type || action.type === loadingDone.type) {

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { FileSharer } from '@byteowls/capacitor-filesharer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
-import { FaceDetection } from '../../core/platform/face-detection/face-detection-plugin';
+import { Share, ShareOptions } from '@capacitor/share';
+import { FaceDetection, FaceDetectionProcessResult } from '../../core/platform/face-detection/face-detection-plugin';
 import { deviceFileName } from './device-file-name';
 
 /**
@@ -18,6 +18,11 @@ export class DeviceFileService {
       throw new Error('No file content was read');
     }
     return base64Image;
+  }
+
+  /** The file at `url` as base64 with the faces found on it (a missing face list counts as none). */
+  detectFaces(url: string, contentType: string): Promise<FaceDetectionProcessResult> {
+    return FaceDetection.process({ type: contentType, image: url });
   }
 
   /** Writes base64 data into the app's Documents folder; gives the written file's URI. */
@@ -45,5 +50,10 @@ export class DeviceFileService {
   /** Opens the share sheet with a text. */
   async shareText(text: string): Promise<void> {
     await Share.share({ text });
+  }
+
+  /** Opens the share sheet with a link and its texts. */
+  async shareLink(options: Pick<ShareOptions, 'title' | 'text' | 'url' | 'dialogTitle'>): Promise<void> {
+    await Share.share(options);
   }
 }

@@ -29,11 +29,12 @@ const { texts, nestedGroups } = walk(EN_US_TRANSLATIONS);
 const text = (key: string) => texts.get(key);
 
 describe('EN_US_TRANSLATIONS', () => {
-  // The screens' 719 texts and the two of the reaction sheet, in a group of its own.
-  it('holds 29 groups, 17 nested groups and 721 non-empty texts', () => {
+  // The screens' 719 texts, the two of the reaction sheet in a group of its own, and the observation filter's two:
+  // its name of the "next steps" stage and its empty list without an age group.
+  it('holds 29 groups, 17 nested groups and 723 non-empty texts', () => {
     expect(Object.keys(EN_US_TRANSLATIONS)).toHaveLength(29);
     expect(nestedGroups).toHaveLength(17);
-    expect(texts.size).toBe(719 + 2);
+    expect(texts.size).toBe(719 + 2 + 2);
     for (const value of texts.values()) expect(value.trim().length).toBeGreaterThan(0);
   });
 
@@ -63,7 +64,7 @@ describe('EN_US_TRANSLATIONS', () => {
       'account:34',
       'alerts:16',
       'domains:34',
-      'learning:130',
+      'learning:132',
       'assessment-planning:16',
       'curriculum-plans:8',
       'offline:2',
@@ -202,7 +203,8 @@ describe('EN_US_TRANSLATIONS', () => {
       ...levels.flatMap((l) => [`domains.${l}`, `domains.${l}-description`]),
     ];
     expect(keys.filter((key) => text(key) === undefined)).toEqual([]);
-    expect(text('learning.stages.next steps')).toBeUndefined();
+    // The filter's age groups can name the stage after school.
+    expect(text('learning.stages.next steps')).toBe('Next Steps');
     expect(text('domains.my-feelings-and-relationships.title')).toBe('Domains: My Feelings & Relationships');
   });
 

@@ -718,6 +718,7 @@ export const EN_US_TRANSLATIONS: TranslationTable = {
       'There are no developmental observations for your child during the {{stage0}} and {{stage1}} programs.',
     'no-observations-multiple':
       'There are no developmental observations for your child during the {{stage0}}, and {{stage1}} programs.',
+    'no-observations-none': 'Choose an age group in the filter to see your child’s developmental observations.',
     'for-parents-infant': 'For Infant Parents',
     'for-parents-toddler': 'For Toddler Parents',
     'for-parents-twos': 'For Early Preschool Parents',
@@ -774,6 +775,7 @@ export const EN_US_TRANSLATIONS: TranslationTable = {
       twos: 'Early Preschool',
       preschool: 'Preschool',
       school: 'School',
+      'next steps': 'Next Steps',
     },
     observations: {
       title: 'Developmental Observations',

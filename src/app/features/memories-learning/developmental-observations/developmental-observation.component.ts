@@ -22,6 +22,7 @@ import { selectNavSelectedPillValue, selectNavSelectedToggleValue } from '../../
 import { OBSERVATIONS_LIMIT, selectedChildOf } from '../learner-stages';
 import { DOMAIN_LIST } from './domain-table';
 import { DomainNavigationService } from './domain-navigation.service';
+import { observationPlaceholder } from './observation-filters';
 
 /** Above the app's own back handling: a page opened for a notification leads back to the learning tab. */
 export const OBSERVATIONS_BACK_PRIORITY = 10;
@@ -182,8 +183,7 @@ export class DevelopmentalObservationComponent extends UnsubscriberComponent imp
       );
   }
 
-  /** An observation without a photo shows the logo in its place. */
   placeholderOf(observation: LearnerObservation): string {
-    return observation.attachmentId ? '/assets/image-placeholder.svg' : '/assets/nv-yellow-logo.svg';
+    return observationPlaceholder(observation);
   }
 }
