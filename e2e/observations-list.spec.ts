@@ -143,7 +143,7 @@ test('a row opens its observation: the child, the media and the domains by name;
   await openGrowingBrainList(page);
   await rows(page).nth(1).click();
   await expect(page).toHaveURL(
-    new RegExp(`/developmental-observations/observations-list/${JOURNEY_IDS.iris}\\?memoryId=b3\\d+$`),
+    new RegExp(`/developmental-observations/observations-list/${JOURNEY_IDS.iris}\\?memoryId=b5\\d+$`),
   );
   const details = page.locator('nv-details-list');
   await expect(details.getByRole('heading', { name: 'Developmental Observations' })).toBeVisible();
