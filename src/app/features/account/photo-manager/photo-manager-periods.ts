@@ -50,14 +50,15 @@ export function getDatePickerProps(earliest: Date, texts: PeriodTexts, now: Date
     entry(texts.last30Days, LAST_30_DAYS),
     entry(texts.last3Months, LAST_3_MONTHS),
   ];
-  const months = Math.abs(dayjs(now).diff(dayjs(earliest), 'month'));
+  const known = !Number.isNaN(earliest.getTime());
+  const months = known ? Math.abs(dayjs(now).diff(dayjs(earliest), 'month')) : NaN;
   const currentYear = now.getFullYear();
   if (months < 6) {
     return [...list, entry(String(currentYear), String(currentYear))];
   }
   list.push(entry(texts.last6Months, LAST_6_MONTHS));
   const firstYear = earliest.getFullYear();
-  for (let year = currentYear; Number.isFinite(firstYear) && year >= firstYear; year--) {
+  for (let year = currentYear; known && year >= firstYear; year--) {
     list.push(entry(String(year), String(year)));
   }
   return list;
