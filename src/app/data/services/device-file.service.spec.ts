@@ -24,7 +24,9 @@ describe('DeviceFileService', () => {
   });
 
   it('saves a downloaded archive under the plain last segment of its name', async () => {
-    const storeFile = vi.spyOn(FaceDetectionWeb.prototype, 'storeFile').mockResolvedValue({ filePath: '/Download/media.zip' });
+    const storeFile = vi
+      .spyOn(FaceDetectionWeb.prototype, 'storeFile')
+      .mockResolvedValue({ filePath: '/Download/media.zip' });
     try {
       await files.storeFile('../../Download/.media.zip', 'media-download.zip', 'https://files.example/a?sig=1');
       await files.storeFile('archives/', 'media-download.zip', 'https://files.example/b?sig=1');
