@@ -12,6 +12,7 @@ import { calendarRoutes } from './routes/calendar-routes.js';
 import { dependantRoutes } from './routes/dependant-routes.js';
 import { deviceRoutes } from './routes/device-routes.js';
 import { familyAccountRoutes } from './routes/family-account-routes.js';
+import { paymentPageRoutes } from './routes/payment-page-routes.js';
 import { reportDownloadRoutes } from './routes/report-download-routes.js';
 import { centerMediaRoutes } from './routes/center-media-routes.js';
 import { controlRoutes } from './routes/control-routes.js';
@@ -74,6 +75,7 @@ export async function buildApp(options: { appDir?: string; logger?: boolean } = 
   await app.register(reportDownloadRoutes, { prefix: '/api/v2' });
   await app.register(mediaFileRoutes);
   await app.register(learningPagesRoutes);
+  await app.register(paymentPageRoutes);
 
   const given = options.appDir ?? settings.appDir;
   // `ng build --output-path` puts the files one level down, under "browser".

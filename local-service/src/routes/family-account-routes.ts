@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { now } from '../clock.js';
 import { familyAccountReadFails } from '../failures.js';
 import { demoFamilyAccount } from '../fixtures/demo-family-account.js';
+import { PAYER_FAMILY_IDS } from '../fixtures/demo-payer-family.js';
+import { PAYMENT_PAGES_PATH } from './payment-page-routes.js';
 import { sessionOf } from './bearer-check.js';
 import { fail } from './family-access.js';
 
@@ -37,11 +39,17 @@ export async function familyAccountRoutes(app: FastifyInstance): Promise<void> {
         return fail(reply, 403, 'You do not pay at this center');
       }
       const autoPay = isAutoPay === 'true';
+      const kind = autoPay ? 'autopay' : 'payment';
+      // The payer family's sessions open the service's own stand-in of the provider's payment pages.
+      const page =
+        sessionOf(request).guardianId === PAYER_FAMILY_IDS.guardian
+          ? `${request.protocol}://${request.host}${PAYMENT_PAGES_PATH}/${centerId}/${kind}`
+          : `https://pay.norvale.example/session/${centerId}/${kind}`;
       if (autoPay && !balance.isShowSetupAutoPayments && !balance.isShowManageAutoPayments) {
         return fail(reply, 409, 'Automatic payments are not offered at this center');
       }
       return {
-        sessionUrl: `https://pay.norvale.example/session/${centerId}/${autoPay ? 'autopay' : 'payment'}`,
+        sessionUrl: page,
         errorCode: null,
         isValid: true,
       };

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { flagValues } from '../flags.js';
+import { flagRules, flagValues, type FlagRule } from '../flags.js';
 import { now } from '../clock.js';
 
 export const LOCAL_FLAG_CLIENT_KEY = 'sdk-local0dvn4flags';
@@ -10,10 +10,11 @@ export async function flagRoutes(app: FastifyInstance): Promise<void> {
     if (request.params.clientKey !== LOCAL_FLAG_CLIENT_KEY) {
       return reply.code(400).send({ status: 400, error: 'Invalid API key' });
     }
-    const features: Record<string, { defaultValue: unknown }> = {};
+    const features: Record<string, { defaultValue: unknown; rules?: FlagRule[] }> = {};
+    const rules = flagRules();
     for (const [key, value] of Object.entries(flagValues())) {
       if (value !== null && value !== undefined) {
-        features[key] = { defaultValue: value };
+        features[key] = { defaultValue: value, ...(rules[key] ? { rules: rules[key] } : {}) };
       }
     }
     reply.header('cache-control', 'no-store');

@@ -22,6 +22,7 @@ const RANGE = /^[a-z0-9_]{1,32}$/;
 interface Order {
   link: BulkLinkRecord;
   polls: number;
+  days: { start?: string | null; end?: string | null };
 }
 
 /** The links ordered since the last reset, by id. */
@@ -33,7 +34,9 @@ onReset(() => {
 });
 
 /** Reads the order filter {range, start_date, end_date, media_type}; gives a message for anything else. */
-function readFilter(body: unknown): { range: string; mediaType: string } | string {
+function readFilter(
+  body: unknown,
+): { range: string; mediaType: string; start?: string | null; end?: string | null } | string {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     return 'Body {range, start_date, end_date, media_type} expected';
   }
@@ -47,7 +50,7 @@ function readFilter(body: unknown): { range: string; mediaType: string } | strin
   if (![start_date, end_date].every((day) => day === null || day === undefined || isDay(day))) {
     return 'start_date and end_date must be days (YYYY-MM-DD) or null';
   }
-  return { range, mediaType: media_type };
+  return { range, mediaType: media_type, start: start_date as string | null, end: end_date as string | null };
 }
 
 const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
@@ -104,8 +107,9 @@ export async function reportDownloadRoutes(app: FastifyInstance): Promise<void> 
       }
       ordered += 1;
       const id = `7c0000000000000000${ordered.toString(16).padStart(6, '0')}`;
-      const link = bulkLink(id, guardianId, now().toISOString(), 'progress', filter.mediaType, filter.range);
-      orders.set(id, { link, polls: 0 });
+      const days = { start: filter.start, end: filter.end };
+      const link = bulkLink(id, guardianId, now().toISOString(), 'progress', filter.mediaType, filter.range, days);
+      orders.set(id, { link, polls: 0, days });
       return { id, status: link.status };
     },
   );
@@ -128,7 +132,15 @@ export async function reportDownloadRoutes(app: FastifyInstance): Promise<void> 
       order.polls += 1;
       if (order.polls > POLLS_IN_PROGRESS) {
         const { link } = order;
-        order.link = bulkLink(link.id, guardianId, link.created, 'complete', link.media_type, link.requested_range);
+        order.link = bulkLink(
+          link.id,
+          guardianId,
+          link.created,
+          'complete',
+          link.media_type,
+          link.requested_range,
+          order.days,
+        );
       }
       return order.link;
     },
@@ -139,6 +151,11 @@ export async function reportDownloadRoutes(app: FastifyInstance): Promise<void> 
     if (!isOwnGuardianId(request, reply, guardianId)) {
       return reply;
     }
-    return demoRecentLinks(guardianId, now());
+    // The guardian's own orders of this run come first, newest first, then the links of earlier days.
+    const ordered = [...orders.values()]
+      .map((order) => order.link)
+      .filter((link) => link.guardian_id === guardianId)
+      .reverse();
+    return [...ordered, ...demoRecentLinks(guardianId, now())];
   });
 }

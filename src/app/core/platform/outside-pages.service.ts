@@ -1,13 +1,9 @@
-import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
-import { Browser } from '@capacitor/browser';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 import { Logger } from '../logging/logger';
 import { LoggerFactory } from '../logging/logger-factory';
-
-/** The bridge's in-app browser, as far as opening a page needs it; in a browser it opens a new window. */
-export const IN_APP_BROWSER = new InjectionToken<Pick<typeof Browser, 'open'>>('IN_APP_BROWSER', {
-  providedIn: 'root',
-  factory: () => Browser,
-});
+import { InAppBrowserStyle } from './in-app-browser/in-app-browser';
+import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.token';
 
 /**
  * Pages and apps outside the app: a web page in the in-app browser over the app, and a "mailto:" or "tel:" address
@@ -19,15 +15,25 @@ export class OutsidePagesService {
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly logger: Logger = inject(LoggerFactory).getLogger('OutsidePagesService');
 
-  /** Opens a web page in the in-app browser as a popover; an empty or missing address opens nothing. */
-  async openInAppBrowser(url: unknown): Promise<void> {
+  /** One value each time the guardian has closed a page of the in-app browser ("browserFinished"). */
+  readonly browserFinished$: Observable<void> = this.browser.finished$;
+
+  /** Opens a web page in the in-app browser, as a popover unless told otherwise; an empty or missing address opens nothing. */
+  async openInAppBrowser(url: unknown, presentationStyle: InAppBrowserStyle = 'popover'): Promise<void> {
+    await this.openPage(url, presentationStyle);
+  }
+
+  /** As `openInAppBrowser`, telling whether the page opened (a failure is logged, never thrown). */
+  async openPage(url: unknown, presentationStyle: InAppBrowserStyle = 'popover'): Promise<boolean> {
     if (typeof url !== 'string' || url.trim() === '') {
-      return;
+      return false;
     }
     try {
-      await this.browser.open({ url, presentationStyle: 'popover' });
+      await this.browser.open({ url, presentationStyle });
+      return true;
     } catch (error) {
       this.logger.error('Could not open the page ', url, error);
+      return false;
     }
   }
 

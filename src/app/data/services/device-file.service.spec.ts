@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { FaceDetectionWeb } from '../../core/platform/face-detection/face-detection.web';
 import { DeviceFileService } from './device-file.service';
 
 describe('DeviceFileService', () => {
@@ -20,6 +21,22 @@ describe('DeviceFileService', () => {
     expect(await files.writeDocument('reports/', 'daily-report.pdf', btoa('%PDF'))).toMatch(
       /\/DOCUMENTS\/daily-report\.pdf$/,
     );
+  });
+
+  it('saves a downloaded archive under the plain last segment of its name', async () => {
+    const storeFile = vi
+      .spyOn(FaceDetectionWeb.prototype, 'storeFile')
+      .mockResolvedValue({ filePath: '/Download/media.zip' });
+    try {
+      await files.storeFile('../../Download/.media.zip', 'media-download.zip', 'https://files.example/a?sig=1');
+      await files.storeFile('archives/', 'media-download.zip', 'https://files.example/b?sig=1');
+      expect(storeFile.mock.calls).toEqual([
+        [{ fileName: 'media.zip', fileUrl: 'https://files.example/a?sig=1' }],
+        [{ fileName: 'media-download.zip', fileUrl: 'https://files.example/b?sig=1' }],
+      ]);
+    } finally {
+      storeFile.mockRestore();
+    }
   });
 
   it('cannot read a file in the browser', async () => {

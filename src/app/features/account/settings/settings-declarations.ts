@@ -4,6 +4,7 @@ import { RecentDownloadComponent } from '../photo-manager/recent-download.compon
 import { SettingsComponent } from './account/settings.component';
 import { MyBalanceComponent } from './balance/my-balance.component';
 import { RefundRequestComponent } from './balance/refund-request.component';
+import { UsdAmountPipe } from './pipes/usd-amount.pipe';
 import { CareEventsComponent } from './notifications/care-events.component';
 import { EmailNotificationsComponent } from './notifications/email-notifications.component';
 import { PushGeneralComponent } from './notifications/push-general.component';
@@ -14,7 +15,7 @@ import { PushPleasebringComponent } from './notifications/push-pleasebring.compo
 import { RemindersComponent } from './notifications/reminders.component';
 import { SettingsScreenComponent } from './settings-screen/settings-screen.component';
 
-/** The account area's pages and the switch list they share. */
+/** The account area's pages, the switch list and the amount pipe they share. */
 export const SETTINGS_DECLARATIONS = [
   SettingsComponent,
   PushNotificationsComponent,
@@ -31,4 +32,5 @@ export const SETTINGS_DECLARATIONS = [
   PhotoManagerComponent,
   PhotoManagerLinkReadyComponent,
   RecentDownloadComponent,
+  UsdAmountPipe,
 ];

@@ -2,12 +2,13 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { NavController } from '@ionic/angular';
+import { ModalController, NavController, PickerController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
 import { provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { EMPTY } from 'rxjs';
 import { FullStoryService } from '../../../core/analytics/full-story.service';
+import { BiometricService } from '../../../data/biometrics/biometric.service';
 import { PhotoManagerLinkReadyComponent } from '../photo-manager/photo-manager-link-ready.component';
 import { PhotoManagerComponent } from '../photo-manager/photo-manager.component';
 import { RecentDownloadComponent } from '../photo-manager/recent-download.component';
@@ -30,6 +31,9 @@ describe('settingsRoutes', () => {
         { provide: Actions, useValue: EMPTY },
         { provide: NavController, useValue: {} },
         { provide: FullStoryService, useValue: { sendEvent: vi.fn() } },
+        { provide: BiometricService, useValue: { getBiometricsResult: vi.fn(async () => undefined) } },
+        { provide: ModalController, useValue: {} },
+        { provide: PickerController, useValue: {} },
       ],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
