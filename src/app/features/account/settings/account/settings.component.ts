@@ -71,6 +71,23 @@ export const SETTINGS_ITEMS = [
   'recent-download',
 ] as const;
 
+/** A card of the account screen that opens one of its pages. */
+export interface SettingsPageCard {
+  title: string;
+  subtitle: string;
+  item: (typeof SETTINGS_ITEMS)[number];
+}
+
+/** The notification preferences' cards, then the downloads' cards, as the screen lists them. */
+export const GENERAL_CARDS: readonly SettingsPageCard[] = [
+  { title: 'settings.email', subtitle: 'settings.email-subtitle', item: 'email-notifications' },
+  { title: 'settings.push', subtitle: 'settings.push-subtitle', item: 'push-notifications' },
+];
+export const DOWNLOAD_CARDS: readonly SettingsPageCard[] = [
+  { title: 'account.photo-manager', subtitle: 'settings.photo-subtitle', item: 'photo-manager' },
+  { title: 'account.recent-download', subtitle: 'settings.recent-download-subtitle', item: 'recent-download' },
+];
+
 /** The tuition overlay as the store keeps it. */
 export interface TuitionOverlay {
   visible: boolean;
@@ -107,6 +124,8 @@ export class SettingsComponent extends ActiveLoaderComponent {
   @Input() bulkDownloadOpenDelayMs = BULK_DOWNLOAD_OPEN_DELAY_MS;
 
   readonly items: readonly string[] = SETTINGS_ITEMS;
+  readonly generalCards = GENERAL_CARDS;
+  readonly downloadCards = DOWNLOAD_CARDS;
   readonly tuitionForm = new FormGroup({ reason: new FormControl('', { nonNullable: true }) });
   messageTitle = '';
   messageText = '';
