@@ -85,7 +85,7 @@ test('the header colour follows the route, and unknown paths find their way', as
     history.pushState({}, '', '/settings/profile');
     dispatchEvent(new PopStateEvent('popstate'));
   });
-  await expect(page).toHaveURL(/\/settings$/);
+  await expect(page).toHaveURL(/\/settings\/profile$/);
   await expect.poll(bodyClass).toContain('white-header');
   expect(await bodyClass()).not.toContain('blue-header');
 
