@@ -294,7 +294,7 @@ class PendingApi {
   readonly requests: Subject<unknown>[] = [];
 
   @cacheable('activityFeed')
-  activityFeed(childId: number, date: string): Observable<unknown> {
+  activityFeed(_childId: number, _date: string): Observable<unknown> {
     return this.pending();
   }
 

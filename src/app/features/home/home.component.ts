@@ -514,7 +514,7 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
         // The first list's feeds were asked for this entry already: the same days are not asked for twice.
         const asked = this.firstFeedsAsked;
         this.firstFeedsAsked = undefined;
-        if (asked === undefined || asked !== feedsAsked(activityFeedRequests(date, children))) {
+        if (asked !== feedsAsked(activityFeedRequests(date, children))) {
           this.loadActivityFeeds(date, children);
         }
         this.updateTopNav(config, String(date), children[0]?.earliestMemory);
