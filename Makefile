@@ -73,7 +73,8 @@ bench: install chromium
 	BENCH_APP_DIR=$(BENCH_DIR) BENCH_PORT=$(BENCH_PORT) npx tsx bench/start-up.bench.ts
 	BENCH_APP_DIR=$(BENCH_DIR) BENCH_PORT=$(BENCH_PORT) npx tsx bench/memories-scroll.bench.ts
 
+# Three shards side by side, each with its own local service (E2E_PORT and the ports after it).
 e2e: build-dev chromium
-	npx playwright test
+	scripts/e2e-shards.sh
 
 test: lint unit e2e

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { childrenOf, type ChildRecord, type DayRecord, type DemoFamily } from '../fixtures/demo-family.js';
 import { dayKey } from '../fixtures/demo-time.js';
 import { observationSelectionsReadFails } from '../failures.js';
+import { largeDayEntries, withEntriesUpTo } from '../large-day.js';
 import { withPostedPhotos } from '../posted-photos.js';
 import { withArrivalNotes } from './arrival-notes-routes.js';
 import {
@@ -126,7 +127,9 @@ export async function dependantRoutes(app: FastifyInstance): Promise<void> {
         return fail(reply, 400, 'The day must be written YYYY-MM-DD');
       }
       const asked = request.params.date;
-      const day = dayOf(own.family, own.child.id, demoDateOf(request, own.child, asked));
+      const stored = dayOf(own.family, own.child.id, demoDateOf(request, own.child, asked));
+      const large = largeDayEntries();
+      const day = stored && large ? withEntriesUpTo(stored, large) : stored;
       const shown = withPostedPhotos(day && asAsked(day, asked), own.child.id, asked);
       return withArrivalNotes(shown, own.child, asked) ?? sendNull(reply);
     },

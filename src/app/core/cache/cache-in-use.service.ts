@@ -6,6 +6,7 @@ import { Logger } from '../logging/logger';
 import { LoggerFactory } from '../logging/logger-factory';
 import { CacheTable } from './cache-table';
 import { DBService } from './db.service';
+import { forgetPendingRead, forgetPendingReads } from './in-flight-reads';
 import { SqliteDBService } from './sqlite-db.service';
 
 /**
@@ -26,12 +27,15 @@ export class CacheInUseService {
 
   /** Deletes one key, so that the next read of it asks the back end. */
   evict(key: string, table: CacheTable = CacheTable.ApiCache): Observable<void> {
+    // A read already on its way may answer from before the change that dropped the key.
+    forgetPendingRead(table, key);
     const deletion = this.usesSqlite() ? this.sqlite.deleteRecord(table, key) : this.db.deleteCacheByKey(table, key);
     return this.quietly(deletion, `Could not evict ${key}`);
   }
 
   /** Empties both tables. */
   clearAll(): Observable<void> {
+    forgetPendingReads();
     return this.quietly(
       this.usesSqlite() ? this.sqlite.clearCache() : this.db.clearCache(),
       'Could not empty the cache',

@@ -1,5 +1,5 @@
 import { Network } from '@capacitor/network';
-import { defer, Observable, of, Subscription, throwError } from 'rxjs';
+import { defer, Observable, of, Subject, Subscription, throwError } from 'rxjs';
 import {
   CACHE_STORES,
   readCached,
@@ -14,6 +14,7 @@ import { apiCacheIndexedDb } from './api-cache-indexed-db';
 import { CacheTable } from './cache-table';
 import { cacheable, STALE_REFRESH_DELAY_MS } from './cacheable';
 import { buildCacheKey } from './cacheable-options';
+import { forgetPendingRead, forgetPendingReads } from './in-flight-reads';
 
 const MINUTE = 60_000;
 
@@ -285,6 +286,145 @@ describe.each(CACHE_STORES)('cacheable with the $store store', ({ sqlite }) => {
     expect(result.error).toBeUndefined();
     expect(result.values).toEqual([{ id: 1, name: 'Ava', fromAPICache: true }]);
     expect(warn).toHaveBeenCalledWith('Error saving item to storage, continuing...', expect.anything());
+  });
+});
+
+/** A REST read whose answers the test gives: each subscription is one request, pending until answered. */
+class PendingApi {
+  readonly requests: Subject<unknown>[] = [];
+
+  @cacheable('activityFeed')
+  activityFeed(_childId: number, _date: string): Observable<unknown> {
+    return this.pending();
+  }
+
+  @cacheable({ key: 'profile', bypassRead: true })
+  profile(): Observable<unknown> {
+    return this.pending();
+  }
+
+  private pending(): Observable<unknown> {
+    return defer(() => {
+      const answer = new Subject<unknown>();
+      this.requests.push(answer);
+      return answer;
+    });
+  }
+}
+
+function answer(request: Subject<unknown>, value: unknown): void {
+  request.next(value);
+  request.complete();
+}
+
+describe.each(CACHE_STORES)('reads of one key while its request is pending, with the $store store', ({ sqlite }) => {
+  let api: PendingApi;
+
+  beforeAll(async () => {
+    await Network.getStatus();
+  });
+
+  beforeEach(async () => {
+    await useCacheStore(sqlite);
+    forgetPendingReads();
+    api = new PendingApi();
+  });
+
+  afterEach(() => forgetPendingReads());
+
+  it('send one request and both get its answer', async () => {
+    const first = collect(api.activityFeed(42, '2024-05-01'));
+    await until(() => api.requests.length === 1);
+    const second = collect(api.activityFeed(42, '2024-05-01'));
+    await settle();
+
+    expect(api.requests).toHaveLength(1);
+    answer(api.requests[0], { id: 1 });
+    await until(() => first.done && second.done);
+
+    expect(first.values).toEqual([{ id: 1, fromAPICache: true }]);
+    expect(second.values).toEqual([{ id: 1, fromAPICache: true }]);
+    expect(first.error ?? second.error).toBeUndefined();
+  });
+
+  it('all get the failure of the one request', async () => {
+    const first = collect(api.activityFeed(42, '2024-05-01'));
+    await until(() => api.requests.length === 1);
+    const second = collect(api.activityFeed(42, '2024-05-01'));
+    await settle();
+
+    const failure = new Error('503');
+    api.requests[0].error(failure);
+    await until(() => first.done && second.done);
+
+    expect(api.requests).toHaveLength(1);
+    expect(first.error).toBe(failure);
+    expect(second.error).toBe(failure);
+  });
+
+  it('do not share with another key', async () => {
+    collect(api.activityFeed(42, '2024-05-01'));
+    await until(() => api.requests.length === 1);
+    collect(api.activityFeed(42, '2024-05-02'));
+    collect(api.activityFeed(43, '2024-05-01'));
+
+    await until(() => api.requests.length === 3);
+  });
+
+  it('ask anew once the request has settled', async () => {
+    const first = collect(api.profile());
+    await until(() => api.requests.length === 1);
+    answer(api.requests[0], { id: 1 });
+    await until(() => first.done);
+
+    const second = collect(api.profile());
+    await until(() => api.requests.length === 2);
+    answer(api.requests[1], { id: 2 });
+    await until(() => second.done);
+
+    expect(second.values).toEqual([{ id: 2, fromAPICache: true }]);
+  });
+
+  it('ask anew after the failed request, and a reader that stopped listening leaves the request to the others', async () => {
+    const first = collect(api.profile());
+    await until(() => api.requests.length === 1);
+    api.requests[0].error(new Error('offline'));
+    await until(() => first.done);
+
+    const leaving = collect(api.profile());
+    await until(() => api.requests.length === 2);
+    const staying = collect(api.profile());
+    await settle();
+    leaving.sub.unsubscribe();
+    answer(api.requests[1], { id: 3 });
+    await until(() => staying.done);
+
+    expect(api.requests).toHaveLength(2);
+    expect(staying.values).toEqual([{ id: 3, fromAPICache: true }]);
+  });
+
+  it('ask anew once every reader has stopped listening', async () => {
+    const first = collect(api.profile());
+    await until(() => api.requests.length === 1);
+    first.sub.unsubscribe();
+
+    collect(api.profile());
+
+    await until(() => api.requests.length === 2);
+    expect(api.requests[0].observed).toBe(false);
+  });
+
+  it('ask anew when the key has been dropped meanwhile', async () => {
+    collect(api.profile());
+    await until(() => api.requests.length === 1);
+
+    forgetPendingRead(CacheTable.ApiCache, 'profile');
+    const after = collect(api.profile());
+    await until(() => api.requests.length === 2);
+    answer(api.requests[1], { id: 4 });
+    await until(() => after.done);
+
+    expect(after.values).toEqual([{ id: 4, fromAPICache: true }]);
   });
 });
 

@@ -4,6 +4,7 @@ import { CacheRecord, expiryFromNow } from './cache-record';
 import { pickCacheStore, saveOrWarn } from './cache-store';
 import { cacheTableForKey } from './cache-table';
 import { buildCacheKey, CacheableOptions, normaliseCacheableOptions } from './cacheable-options';
+import { sharedWhilePending } from './in-flight-reads';
 
 /** How long a stale cached value is shown before it is fetched again. */
 export const STALE_REFRESH_DELAY_MS = 500;
@@ -44,7 +45,8 @@ export function markFromApiCache(value: unknown): unknown {
 /**
  * Puts the local cache in front of a read that gives a stream:
  * a fresh non-empty record answers alone; a stale one answers at once and the fresh value follows 500 ms later;
- * a missing or empty one is fetched; offline the cached value, else [] or {}.
+ * a missing or empty one is fetched; offline the cached value, else [] or {}. Reads of one key while its fetch is
+ * pending share that fetch.
  */
 export function cacheable(options: CacheableOptions | string): MethodDecorator {
   const settings = normaliseCacheableOptions(options);
@@ -70,15 +72,18 @@ function cachedRead(
   const cacheKey = buildCacheKey(options, args);
   const store = pickCacheStore();
 
+  // A read of the same key already on its way answers this one too: one request, one save.
   const fetchAndSave = (): Observable<unknown> =>
-    request.pipe(
-      map(markFromApiCache),
-      concatMap((value) => {
-        const now = Date.now();
-        return saveOrWarn(table, { cacheKey, value, ttl: expiryFromNow(ttl, now), createdAt: now }).pipe(
-          map(() => value),
-        );
-      }),
+    sharedWhilePending(table, cacheKey, () =>
+      request.pipe(
+        map(markFromApiCache),
+        concatMap((value) => {
+          const now = Date.now();
+          return saveOrWarn(table, { cacheKey, value, ttl: expiryFromNow(ttl, now), createdAt: now }).pipe(
+            map(() => value),
+          );
+        }),
+      ),
     );
 
   return defer(() => store.read(table, cacheKey)).pipe(

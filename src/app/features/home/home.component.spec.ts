@@ -61,7 +61,10 @@ describe('HomeComponent', () => {
     identifyOnce: ReturnType<typeof vi.fn>;
   };
 
-  function setUp(profile: Profile = new Profile({ id: 'g1', first_name: 'Ada', last_name: 'Lane' })) {
+  function setUp(
+    profile: Profile = new Profile({ id: 'g1', first_name: 'Ada', last_name: 'Lane' }),
+    shownDay: Date | string = '2026-12-24',
+  ) {
     routerEvents = new Subject();
     TestBed.configureTestingModule({
       providers: [
@@ -86,7 +89,7 @@ describe('HomeComponent', () => {
     store = TestBed.inject(MockStore);
     const child = Object.assign(new Dependant({ id: 'c1', first_name: 'Leo' }), { isScheduledToday: true });
     store.overrideSelector(selectProfile, profile);
-    store.overrideSelector(selectTopNav, { currentDate: '2026-12-24' });
+    store.overrideSelector(selectTopNav, { currentDate: shownDay });
     store.overrideSelector(selectCurrentDependantsWithMergedSchedules, [child]);
     store.overrideSelector(selectCurrentDependants, [child]);
     store.overrideSelector(selectCurrentDependantsByCenter, {});
@@ -192,6 +195,50 @@ describe('HomeComponent', () => {
 
     // The day shown when the read ended, then the day picked after it.
     expect(feedDays().slice(before)).toEqual(['2026-12-24', '2026-12-20']);
+  });
+
+  it("asks for each child's day once per entry, and again for a date picked or a later entry", async () => {
+    const feedDays = () =>
+      dispatched
+        .filter((action) => action.type === '[Dependant] Load Activity Feed for Dependant')
+        .map((action) => DateUtils.toDateText((action as Action & { date: Date }).date));
+    // The app starts with the top bar on today.
+    const home = setUp(undefined, new Date(2026, 11, 31));
+    home.ionViewDidEnter();
+    await settle();
+    expect(feedDays()).toEqual(['2026-12-31']);
+
+    store.overrideSelector(selectTopNav, { currentDate: '2026-12-30' });
+    store.refreshState();
+    store.overrideSelector(selectTopNav, { currentDate: new Date(2026, 11, 31) });
+    store.refreshState();
+    await settle();
+    expect(feedDays()).toEqual(['2026-12-31', '2026-12-30', '2026-12-31']);
+
+    home.ionViewWillLeave();
+    home.ionViewDidLeave();
+    home.ionViewDidEnter();
+    await settle();
+    expect(feedDays()).toEqual(['2026-12-31', '2026-12-30', '2026-12-31', '2026-12-31']);
+  });
+
+  it("asks for each child's day on the next entry when the first one was left before its domains came", async () => {
+    const feeds = () => types().filter((type) => type === '[Dependant] Load Activity Feed for Dependant');
+    const home = setUp(undefined, new Date(2026, 11, 31));
+    store.overrideSelector(selectActivityFeedDomain, { attributeList: [], domainList: [], progressionList: [] });
+    store.refreshState();
+    home.ionViewDidEnter();
+    await settle();
+    home.ionViewWillLeave();
+    home.ionViewDidLeave();
+    expect(feeds()).toHaveLength(1);
+
+    store.overrideSelector(selectActivityFeedDomain, domains);
+    store.refreshState();
+    home.ionViewDidEnter();
+    await settle();
+
+    expect(feeds()).toHaveLength(2);
   });
 
   it('lists the gateway notifications while "ms-notifications" is on', async () => {

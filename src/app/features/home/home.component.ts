@@ -128,6 +128,11 @@ const dayHasEvents = new HasEventsPipe();
 /** Timeline entries drawn with the feed's first paint; about what one phone screen shows. */
 export const FIRST_SCREEN_TIMELINE_ENTRIES = 3;
 
+/** Which child's day each feed request asks for, as one text. */
+function feedsAsked(requests: ReturnType<typeof activityFeedRequests>): string {
+  return requests.map(({ dependantId, date }) => `${dependantId}@${DateUtils.toDateText(date)}`).join(' ');
+}
+
 /** The shown day of a top bar configuration: its date, or now. */
 function shownDate(config: TopNavConfig | undefined): Date {
   const parsed = config?.currentDate ? dayjs(config.currentDate) : undefined;
@@ -171,6 +176,8 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   readonly firstScreenEntries = FIRST_SCREEN_TIMELINE_ENTRIES;
   readonly entryTrackKey = entryTrackKey;
   private readonly refreshActionList = new HomeRefreshList();
+  /** The first child list's feed requests, until the entry they were made in asks for its shown day's. */
+  private firstFeedsAsked?: string;
   /** Shared by every visit: a nameless profile is asked for again only once per id. */
   private readonly usableProfile = namedOrAskedOnce(() => this.store.dispatch(fetchProfile()));
 
@@ -307,7 +314,7 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
     this.logScreenView();
     this.dependants$
       .pipe(take(1), takeUntil(this.destroy$))
-      .subscribe((list) => this.loadActivityFeeds(new Date(), list));
+      .subscribe((list) => (this.firstFeedsAsked = feedsAsked(this.loadActivityFeeds(new Date(), list))));
     this.watchNotificationTaps();
     this.router.events
       .pipe(
@@ -389,6 +396,7 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
 
   override ionViewWillLeave(): void {
     super.ionViewWillLeave();
+    this.firstFeedsAsked = undefined;
     this.taps.forgetTappedDate();
     this.store.dispatch(clearRefreshActions());
   }
@@ -428,11 +436,12 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
     return position;
   };
 
-  /** Requests each child's feed of `date` and registers the requests for refresh. */
-  loadActivityFeeds(date: Date, children: readonly Dependant[]): void {
+  /** Requests each child's feed of `date` and registers the requests for refresh; gives the requests. */
+  loadActivityFeeds(date: Date, children: readonly Dependant[]): ReturnType<typeof activityFeedRequests> {
     const actions = activityFeedRequests(date, children);
     actions.forEach((action) => this.store.dispatch(action));
     this.register('loadActivity', actions);
+    return actions;
   }
 
   /** Makes the data layer's refresh list the home screen's loads. */
@@ -502,7 +511,12 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
       )
       .subscribe(([config, children]) => {
         const date = shownDate(config);
-        this.loadActivityFeeds(date, children);
+        // The first list's feeds were asked for this entry already: the same days are not asked for twice.
+        const asked = this.firstFeedsAsked;
+        this.firstFeedsAsked = undefined;
+        if (asked !== feedsAsked(activityFeedRequests(date, children))) {
+          this.loadActivityFeeds(date, children);
+        }
         this.updateTopNav(config, String(date), children[0]?.earliestMemory);
       });
   }
