@@ -43,6 +43,7 @@ import { selectBottomNav, selectTopNav } from '../../ui-kit/store/nav/nav.select
 import { selectQuickActionsHidden } from '../../ui-kit/store/quick-actions/quick-actions.selectors';
 import { HomeAnalyticsService } from './home-analytics.service';
 import { HomeComponent } from './home.component';
+import { DrawnInBatchesPipe } from './drawn-in-batches.pipe';
 import { selectHomeDateSelected } from './home.selectors';
 
 /** Wednesday 5 June 2024, 10:00 local. */
@@ -82,7 +83,7 @@ describe('HomeComponent layout', () => {
   beforeEach(() => {
     vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
     TestBed.configureTestingModule({
-      declarations: [HomeComponent, ChildPickerStub],
+      declarations: [HomeComponent, ChildPickerStub, DrawnInBatchesPipe],
       // No forRoot: it would define the Ionic elements for every later test file in the runner.
       imports: [IonicModule, TranslateModule.forRoot(), ReactiveFormsModule],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -227,7 +228,7 @@ describe('HomeComponent layout', () => {
     expect(page.querySelector('nv-grouped-activity')).not.toBeNull();
   });
 
-  it('draws the first screenful of the timeline with the feed and the rest once the browser is idle', async () => {
+  it('draws the first screenful of the timeline with the feed and the rest in the frames after', async () => {
     const day = dayOf(false);
     day[TODAY].c1.timeline = ['a', 'b', 'c', 'd', 'e'].map((id) => ({ id }));
     fixture = TestBed.createComponent(HomeComponent);
@@ -239,7 +240,6 @@ describe('HomeComponent layout', () => {
       });
     expect(shown()).toEqual(['a', 'b', 'c']);
 
-    // Without an idle callback in the test browser, the idle trigger falls back to a short timer.
     await vi.waitFor(() => {
       fixture.detectChanges();
       expect(shown()).toEqual(['a', 'b', 'c', 'd', 'e']);

@@ -127,6 +127,8 @@ const dayHasEvents = new HasEventsPipe();
 
 /** Timeline entries drawn with the feed's first paint; about what one phone screen shows. */
 export const FIRST_SCREEN_TIMELINE_ENTRIES = 3;
+/** Timeline entries drawn per frame after the first screenful, each frame's work well inside a long task's 50 ms. */
+export const TIMELINE_ENTRIES_PER_FRAME = 4;
 
 /** Which child's day each feed request asks for, as one text. */
 function feedsAsked(requests: ReturnType<typeof activityFeedRequests>): string {
@@ -174,6 +176,7 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   topConfig: TopNavConfig = this.startConfig();
   lastScrolledPosition = 0;
   readonly firstScreenEntries = FIRST_SCREEN_TIMELINE_ENTRIES;
+  readonly entriesPerFrame = TIMELINE_ENTRIES_PER_FRAME;
   readonly entryTrackKey = entryTrackKey;
   private readonly refreshActionList = new HomeRefreshList();
   /** The first child list's feed requests, until the entry they were made in asks for its shown day's. */

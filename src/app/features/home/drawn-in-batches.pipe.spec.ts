@@ -1,0 +1,129 @@
+import { Component, NgModule } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { NEXT_FRAME } from './drawn-in-batches.pipe';
+import { HomeScreenComponentsModule } from './home-screen-components.module';
+
+interface Entry {
+  id: string;
+}
+
+@Component({
+  selector: 'nv-batched-list-host',
+  template: `<ul>
+    @for (entry of entries | drawnInBatches: day : 3 : 4; track entry.id) {
+      <li>{{ entry.id }}</li>
+    }
+  </ul>`,
+  standalone: false,
+})
+class BatchedListHostComponent {
+  entries: Entry[] = [];
+  day = '';
+}
+
+/** The pipe as the home screen gets it. */
+@NgModule({ declarations: [BatchedListHostComponent], imports: [HomeScreenComponentsModule] })
+class BatchedListHostModule {}
+
+const dayOf = (day: string, count: number): Entry[] =>
+  Array.from({ length: count }, (_, index) => ({ id: `${day}-${index}` }));
+
+describe('DrawnInBatchesPipe', () => {
+  let fixture: ComponentFixture<BatchedListHostComponent>;
+  let frames: (() => void)[];
+  let cancelled: number;
+
+  /** Runs the frames now waiting, as the browser's next frame would. */
+  function nextFrame(): void {
+    const waiting = frames;
+    frames = [];
+    waiting.forEach((step) => step());
+    fixture.detectChanges();
+  }
+
+  function drawn(): string[] {
+    return Array.from(fixture.nativeElement.querySelectorAll('li') as NodeListOf<HTMLElement>).map(
+      (item) => item.textContent?.trim() ?? '',
+    );
+  }
+
+  function show(day: string, entries: Entry[]): void {
+    // A new input object, as the store hands over a new answer.
+    fixture.componentRef.instance.entries = entries;
+    fixture.componentRef.instance.day = day;
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => {
+    frames = [];
+    cancelled = 0;
+    TestBed.configureTestingModule({
+      imports: [BatchedListHostModule],
+      providers: [
+        {
+          provide: NEXT_FRAME,
+          useValue: (step: () => void) => {
+            frames.push(step);
+            return () => {
+              cancelled++;
+              frames = frames.filter((waiting) => waiting !== step);
+            };
+          },
+        },
+      ],
+    });
+    fixture = TestBed.createComponent(BatchedListHostComponent);
+    fixture.detectChanges();
+  });
+
+  it('draws the first screenful at once, then a batch per frame, until every entry is drawn in order', () => {
+    const day = dayOf('a', 12);
+    show('a', day);
+    expect(drawn()).toEqual(['a-0', 'a-1', 'a-2']);
+
+    nextFrame();
+    expect(drawn()).toEqual(day.slice(0, 7).map((entry) => entry.id));
+
+    nextFrame();
+    nextFrame();
+    expect(drawn()).toEqual(day.map((entry) => entry.id));
+    expect(frames).toHaveLength(0);
+  });
+
+  it('asks for no frame when the first screenful holds the whole day', () => {
+    show('a', dayOf('a', 2));
+    expect(drawn()).toEqual(['a-0', 'a-1']);
+    expect(frames).toHaveLength(0);
+  });
+
+  it('starts over for another day while batching, and the old run draws nothing more', () => {
+    show('a', dayOf('a', 20));
+    nextFrame();
+    expect(drawn()).toHaveLength(7);
+
+    show('b', dayOf('b', 10));
+    expect(cancelled).toBe(1);
+    expect(frames).toHaveLength(1);
+    expect(drawn()).toEqual(['b-0', 'b-1', 'b-2']);
+
+    nextFrame();
+    nextFrame();
+    expect(drawn()).toEqual(dayOf('b', 10).map((entry) => entry.id));
+    expect(frames).toHaveLength(0);
+  });
+
+  it('keeps what is drawn when the same day is answered again, and goes on from there', () => {
+    show('a', dayOf('a', 20));
+    nextFrame();
+    show('a', dayOf('a', 20));
+    expect(drawn()).toHaveLength(7);
+    nextFrame();
+    expect(drawn()).toHaveLength(11);
+  });
+
+  it('stops batching when the list leaves the page', () => {
+    show('a', dayOf('a', 20));
+    fixture.destroy();
+    expect(cancelled).toBe(1);
+  });
+});
