@@ -3,6 +3,7 @@ import http from 'node:http';
 import zlib from 'node:zlib';
 import { CHILD_IDS, GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
 import { QUESTIONNAIRE_IDS } from '../local-service/src/fixtures/demo-questionnaires';
+import { buildDemoFamily } from '../local-service/src/fixtures/demo-family';
 import { DEMO_GUARDIANS } from '../local-service/src/fixtures/demo-guardians';
 import { LocalService } from './support/service';
 import { bearer } from './support/session-controls';
@@ -331,4 +332,42 @@ test('every demo guardian has account metadata, a guardian without children too'
     expect(response.status(), guardian.userName).toBe(200);
     expect(await response.json()).toMatchObject({ portfolio_shared: expect.any(Boolean) });
   }
+});
+
+/**
+ * The collections of the demo family where one record is shown as another on purpose: a day's entry is also a
+ * memory, and a portfolio is also a memory document.
+ */
+const SHOWN_AS_ANOTHER = [
+  ['days', 'memoriesMedia'],
+  ['days', 'memoriesDocuments'],
+  ['memoriesDocuments', 'portfolioReports'],
+];
+
+test('no two records of the demo family share an id, but a record shown as another', () => {
+  const seenIn = new Map<string, string[]>();
+  const walk = (value: unknown, collection: string): void => {
+    if (Array.isArray(value)) {
+      value.forEach((item) => walk(item, collection));
+    } else if (value && typeof value === 'object') {
+      const { id } = value as { id?: unknown };
+      if (typeof id === 'string') {
+        seenIn.set(id, [...(seenIn.get(id) ?? []), collection]);
+      }
+      Object.values(value).forEach((item) => walk(item, collection));
+    }
+  };
+  const { guardians, ...collections } = buildDemoFamily(new Date('2030-01-09T15:00:00.000Z'));
+  // A guardian's profile is the guardian under the same id.
+  walk(
+    guardians.map(({ profile: _profile, ...guardian }) => guardian),
+    'guardians',
+  );
+  Object.entries(collections).forEach(([collection, value]) => walk(value, collection));
+  const isShownAsAnother = (seen: string[]) =>
+    seen.length === 2 && SHOWN_AS_ANOTHER.some(([one, other]) => seen.includes(one) && seen.includes(other));
+  const shared = [...seenIn]
+    .filter(([, seen]) => seen.length > 1 && !isShownAsAnother(seen))
+    .map(([id, seen]) => `${id}: ${seen.join(', ')}`);
+  expect(shared).toEqual([]);
 });
