@@ -1,8 +1,9 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { CHILD_IDS, MEDIA_IDS } from '../local-service/src/fixtures/demo-family';
 import { expectAccessible } from './support/axe';
 import { LocalService } from './support/service';
 import { DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
+import { swipe } from './support/swipe';
 
 // The kit's cards as a guardian sees them: a teacher note shown as safe markup, the report card's attachment tap
 // and a gallery of three photos with its counters and captions.
@@ -38,17 +39,6 @@ async function openSignedIn(page: Page): Promise<void> {
 
 const taps = (page: Page) => page.getByRole('list', { name: 'Card taps' }).getByRole('listitem');
 
-/** Drags the gallery by most of its width to the left, as a finger would. */
-async function swipeLeft(page: Page, gallery: Locator): Promise<void> {
-  const box = (await gallery.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
-  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 5 });
-  await page.mouse.up();
-}
-
 test('a teacher note shows its text and link, without its script or event attributes', async ({ page }) => {
   await openSignedIn(page);
   const card = page.getByRole('region', { name: 'Teacher note' });
@@ -80,7 +70,7 @@ test('a gallery of three photos counts its slides and a swipe shows the next cap
   await expect(card.getByText('Digging holes')).toBeVisible();
   await expect(card.getByRole('img', { name: 'Image' }).first()).toBeVisible();
 
-  await swipeLeft(page, gallery);
+  await swipe(page, gallery, [0.85, 0.5, 0.1]);
   await expect(card.getByText('Painting a sun')).toBeVisible();
   await expect(card.getByText('Digging holes')).toHaveCount(0);
   await expect(card.getByText('2/3', { exact: true })).toBeInViewport();

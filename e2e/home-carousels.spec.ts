@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { home, signInToHome, useLocalServiceAt } from './support/home-visit';
+import { swipe } from './support/swipe';
 
 // Wednesday 9 January 2030, noon on the phone (Pacific): two emergency alerts on home.
 const NOW = '2030-01-09T20:00:00.000Z';
@@ -16,12 +17,7 @@ test('the emergency alerts are back on their first card when home is shown again
   await expect(closed(page)).toBeInViewport();
 
   // A swipe to the second alert.
-  const box = (await closed(page).boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.9, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 6 });
-  await page.mouse.move(box.x + box.width * 0.05, box.y + box.height / 2, { steps: 6 });
-  await page.mouse.up();
+  await swipe(page, closed(page), [0.9, 0.5, 0.05]);
   await expect(weather(page)).toBeInViewport({ ratio: 0.9 });
   await expect(closed(page)).not.toBeInViewport({ ratio: 0.5 });
 

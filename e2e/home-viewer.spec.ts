@@ -6,6 +6,7 @@ import { ENTRY_IDS } from '../local-service/src/fixtures/demo-days';
 import { expectAccessible } from './support/axe';
 import { LocalService } from './support/service';
 import { bearer, DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
+import { swipe } from './support/swipe';
 
 // Wednesday 9 January 2030, noon on the device (Pacific); Maya was checked out half an hour ago.
 const NOW = '2030-01-09T20:00:00.000Z';
@@ -106,13 +107,7 @@ test('a timeline photo opens the viewer under "Photos"; a swipe shows a neighbou
   await expect(opened).toBeInViewport();
   await expectAccessible(page);
 
-  const y = (await opened.boundingBox())!.y;
-  const width = page.viewportSize()!.width;
-  await page.mouse.move(width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(width * 0.5, y, { steps: 8 });
-  await page.mouse.move(width * 0.1, y, { steps: 8 });
-  await page.mouse.up();
+  await swipe(page, opened, [0.8, 0.5, 0.1]);
   await expect(opened).not.toBeInViewport();
   await expect(viewer(page).getByText('Mixing blue and yellow', { exact: true })).toBeInViewport();
 
@@ -140,27 +135,14 @@ test('a drag in the viewer that snaps back keeps download and share; the viewer 
 
   const opened = viewer(page).getByText('Drying the paintings outside', { exact: true });
   const older = viewer(page).getByText('Mixing blue and yellow', { exact: true });
-  const y = (await opened.boundingBox())!.y;
-  const width = page.viewportSize()!.width;
-  const drag = async (from: number, to: number) => {
-    await page.mouse.move(width * from, y);
-    await page.mouse.down();
-    await page.mouse.move(width * ((from + to) / 2), y, { steps: 8 });
-    await page.mouse.move(width * to, y, { steps: 8 });
-    await page.mouse.up();
-  };
   // To the older photo and back.
-  await drag(0.8, 0.1);
+  await swipe(page, opened, [0.8, 0.45, 0.1]);
   await expect(older).toBeInViewport();
-  await drag(0.1, 0.8);
+  await swipe(page, older, [0.1, 0.45, 0.8]);
   await expect(opened).toBeInViewport();
   await expect(header.getByRole('button', { name: 'download' })).toBeVisible();
   // A drag that turns back to where it began: the carousel snaps back to the same photo.
-  await page.mouse.move(width * 0.7, y);
-  await page.mouse.down();
-  await page.mouse.move(width * 0.5, y, { steps: 8 });
-  await page.mouse.move(width * 0.7, y, { steps: 8 });
-  await page.mouse.up();
+  await swipe(page, opened, [0.7, 0.5, 0.7]);
   await expect(opened).toBeInViewport();
   await expect(header.getByRole('button', { name: 'download' })).toBeVisible();
   await expect(header.getByRole('button', { name: 'share' })).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { LocalService } from './support/service';
 import { DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
+import { swipe } from './support/swipe';
 
 // The service's day: Wednesday 9 January 2030, noon on the device (Pacific) as well.
 const SERVICE_NOW = '2030-01-09T20:00:00.000Z';
@@ -53,14 +54,7 @@ test('a snapshot opens the viewer under "Photos"; a swipe shows a neighbour of t
   await expect(neighbour).not.toBeInViewport();
 
   // A guardian's swipe to the left: the next older memory of the same day comes into view.
-  const note = (await opened.boundingBox())!;
-  const box = { x: 0, width: page.viewportSize()!.width };
-  const y = note.y;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
-  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 8 });
-  await page.mouse.up();
+  await swipe(page, opened, [0.8, 0.5, 0.1]);
   await expect(opened).not.toBeInViewport();
   await expect(neighbour).toBeInViewport();
   // Only memories of the opened day are neighbours: an earlier day's photo is never a slide.
