@@ -2,7 +2,9 @@ import { expect, Locator, Page } from '@playwright/test';
 
 /** The nearest carousel (`.swiper` element) holding `inside`, or `inside` itself when it is one. */
 function carouselOf(inside: Locator): Locator {
-  return inside.locator('xpath=ancestor-or-self::*[contains(concat(" ", normalize-space(@class), " "), " swiper ")][1]');
+  return inside.locator(
+    'xpath=ancestor-or-self::*[contains(concat(" ", normalize-space(@class), " "), " swiper ")][1]',
+  );
 }
 
 /** The box of `target` once it has stood still for two looks in a row: a sheet or page sliding in moves it. */
