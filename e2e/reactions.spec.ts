@@ -140,6 +140,37 @@ test('a heart is shown at once, sent once, taken back by a second tap, and read 
   expect(calls.map((call) => call.method)).toEqual(['POST', 'DELETE', 'POST']);
 });
 
+test("after a restart the guardian's own heart shows even when the photo is answered before the profile", async ({
+  page,
+  request,
+}) => {
+  const headers = await bearer(request);
+  expect((await request.post(REACTION_PATH, { headers, data: { reaction: REACTIONS.heart } })).status()).toBe(201);
+  await openSignedIn(page);
+  await expect(page.getByRole('img', { name: 'reaction', exact: true })).toHaveAttribute('src', 'assets/R_HEART.svg');
+
+  // Nothing cached, and the profile held until the photo has been answered.
+  await page.evaluate(() => indexedDB.deleteDatabase('APICacheDB'));
+  await returnHereAfterSignIn(page);
+  let photoAnswered: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (photoAnswered = resolve));
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/api/v2/medias') {
+      photoAnswered();
+    }
+  });
+  let profileHeld = false;
+  await page.route('**/user/profile', async (route) => {
+    profileHeld = true;
+    await answered;
+    await route.continue();
+  });
+  await page.reload();
+  await photosShown(page);
+  expect(profileHeld).toBe(true);
+  await expect(page.getByRole('img', { name: 'reaction', exact: true })).toHaveAttribute('src', 'assets/R_HEART.svg');
+});
+
 test('the summaries count the reactions by kind, and a chip opens the sheet of every guardian with initials', async ({
   page,
 }) => {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { LoggerFactory } from '../../core/logging/logger-factory';
-import { startLoadingDynamicMedia } from '../../ui-kit/store/dynamic-media/dynamic-media.actions';
+import { ownReactionsNamed, startLoadingDynamicMedia } from '../../ui-kit/store/dynamic-media/dynamic-media.actions';
 import { CachedMediaAttachment } from '../models/cached-media-attachment';
 import { Profile } from '../models/profile';
 import { MEDIA_PLACEHOLDER_URL, MediaService } from '../services/media.service';
@@ -22,6 +22,7 @@ const item = (id: string, fields: Record<string, unknown> = {}) =>
 describe('MediaEffects', () => {
   let actions$: Subject<Action>;
   let effects: MediaEffects;
+  let store: MockStore;
   const media = { getMediaUrl: vi.fn(), getAllAttachments: vi.fn() };
   const logger = { debug: vi.fn(), error: vi.fn() };
 
@@ -43,6 +44,7 @@ describe('MediaEffects', () => {
       ],
     });
     effects = TestBed.inject(MediaEffects);
+    store = TestBed.inject(MockStore);
   });
 
   it('answers a dynamic-media request with the link, its type (image when none) and reactions', async () => {
@@ -86,6 +88,40 @@ describe('MediaEffects', () => {
       { guardianName: 'Jordan Alder', reaction: '&#x1F44D;', isOwn: false },
       { guardianName: ' Avery  Quinn', reaction: '&#x1F923;', isOwn: true },
     ]);
+  });
+
+  describe('a media answered around the reading of the profile', () => {
+    const ownHeart = () => item('p', { reactions: [{ guardian_name: 'Avery Quinn', reaction: '&#x2764;' }] });
+    const ownMarks = (action: Action) =>
+      (action as unknown as { reactions: { isOwn: boolean }[] }).reactions.map((record) => record.isOwn);
+
+    it('takes the name known when the answer comes, not when the request went', () => {
+      store.overrideSelector(selectProfile, undefined);
+      store.refreshState();
+      const answer = new Subject<CachedMediaAttachment>();
+      media.getMediaUrl.mockReturnValue(answer);
+      const seen: Action[] = [];
+      effects.loadDynamicMedia$.subscribe((action) => seen.push(action));
+      actions$.next(startLoadingDynamicMedia({ id: 'p', thumbnail: false }));
+      store.overrideSelector(selectProfile, new Profile({ id: 'g1', first_name: 'Avery', last_name: 'Quinn' }));
+      store.refreshState();
+      answer.next(ownHeart());
+      expect(seen.map(ownMarks)).toEqual([[true]]);
+    });
+
+    it('names the guardian once the profile is read, for media that came before it', () => {
+      store.overrideSelector(selectProfile, undefined);
+      store.refreshState();
+      const seen: Action[] = [];
+      effects.markOwnReactions$.subscribe((action) => seen.push(action));
+      expect(seen).toEqual([]);
+      store.overrideSelector(selectProfile, new Profile({ id: 'g1', first_name: 'Avery', last_name: 'Quinn' }));
+      store.refreshState();
+      // The same name again (a profile read again) names nobody anew.
+      store.overrideSelector(selectProfile, new Profile({ id: 'g1', first_name: 'Avery', last_name: 'Quinn' }));
+      store.refreshState();
+      expect(seen).toEqual([ownReactionsNamed({ guardianName: 'Avery Quinn' })]);
+    });
   });
 
   it.each([

@@ -2,19 +2,33 @@ import { Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Action, Store } from '@ngrx/store';
-import { EMPTY, Observable, ReplaySubject, catchError, filter, finalize, map, mergeMap, of, take } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  ReplaySubject,
+  catchError,
+  distinctUntilChanged,
+  filter,
+  finalize,
+  map,
+  mergeMap,
+  of,
+  take,
+} from 'rxjs';
 import { Logger } from '../../core/logging/logger';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import {
   dynamicMediaError,
   dynamicMediaLoaded,
   multiDynamicMediaLoaded,
+  ownReactionsNamed,
 } from '../../ui-kit/store/dynamic-media/dynamic-media.actions';
 import { startLoadingDynamicMedia } from '../../ui-kit/store/dynamic-media/dynamic-media.actions';
 import { DynamicMediaData } from '../../ui-kit/store/dynamic-media/dynamic-media.state';
 import { DynamicMediaUtils } from '../../ui-kit/store/dynamic-media/dynamic-media-utils';
+import { isOwnReactionName } from '../../ui-kit/store/appreciation/own-reaction-name';
 import { CachedMediaAttachment } from '../models/cached-media-attachment';
-import { guardianNameOf, isOwnReactionName } from '../models/own-reaction';
+import { guardianNameOf } from '../models/own-reaction';
 import { MediaService } from '../services/media.service';
 import { fetchMultipleMedia, fetchMultipleMediaError, fetchMultipleMediaSuccess } from '../store/media/media.actions';
 import { selectProfile } from '../store/profile/profile.selectors';
@@ -57,16 +71,14 @@ export class MediaEffects {
   readonly loadDynamicMedia$ = createEffect(() =>
     this.actions$.pipe(
       ofType(startLoadingDynamicMedia),
-      concatLatestFrom(() => this.store.select(selectProfile)),
-      mergeMap(([{ id, thumbnail }, profile]): Observable<Action> => {
-        const guardianName = guardianNameOf(profile);
+      mergeMap(({ id, thumbnail }): Observable<Action> => {
         const batch = this.batching.get(DynamicMediaUtils.getMediaKey(id, thumbnail));
         if (!batch) {
-          return this.loadOne(id, thumbnail, guardianName);
+          return this.loadOne(id, thumbnail);
         }
         return batch.pipe(
           take(1),
-          mergeMap((answered) => (answered.has(id) ? EMPTY : this.loadOne(id, thumbnail, guardianName))),
+          mergeMap((answered) => (answered.has(id) ? EMPTY : this.loadOne(id, thumbnail))),
         );
       }),
     ),
@@ -76,8 +88,7 @@ export class MediaEffects {
     this.actions$.pipe(
       ofType(fetchMultipleMedia),
       filter(({ attachmentIds }) => Array.isArray(attachmentIds) && attachmentIds.length > 0),
-      concatLatestFrom(() => this.store.select(selectProfile)),
-      mergeMap(([{ attachmentIds, thumbnail, date }, profile]): Observable<Action> => {
+      mergeMap(({ attachmentIds, thumbnail, date }): Observable<Action> => {
         this.logger.debug(
           'Starting to load multiple media media attachmentIds ' + attachmentIds + ' is thumbnail ' + thumbnail + ' ',
           date,
@@ -86,7 +97,8 @@ export class MediaEffects {
         const keys = attachmentIds.map((id) => DynamicMediaUtils.getMediaKey(id, thumbnail));
         keys.forEach((key) => this.batching.set(key, answered));
         return this.media.getAllAttachments(thumbnail, attachmentIds).pipe(
-          mergeMap((items) => {
+          concatLatestFrom(() => this.store.select(selectProfile)),
+          mergeMap(([items, profile]) => {
             this.logger.debug('Media URL loaded', items);
             const data = items.map((item) => toDynamicMedia(item, thumbnail, guardianNameOf(profile)));
             answered.next(new Set(data.map((entry) => String(entry.id))));
@@ -118,6 +130,19 @@ export class MediaEffects {
     ),
   );
 
+  /**
+   * The guardian's own reactions are found by the guardian's name. A media answered before the profile was read
+   * lists them unmarked, so they are marked once the name is known.
+   */
+  readonly markOwnReactions$ = createEffect(() =>
+    this.store.select(selectProfile).pipe(
+      map(guardianNameOf),
+      filter((guardianName) => guardianName !== ''),
+      distinctUntilChanged(),
+      map((guardianName) => ownReactionsNamed({ guardianName })),
+    ),
+  );
+
   constructor(
     private readonly actions$: Actions,
     private readonly media: MediaService,
@@ -127,15 +152,16 @@ export class MediaEffects {
     this.logger = loggerFactory.getLogger('MediaEffects');
   }
 
-  private loadOne(id: string, thumbnail: boolean, guardianName: string): Observable<Action> {
+  private loadOne(id: string, thumbnail: boolean): Observable<Action> {
     this.logger.debug('Starting to load dynamic media for id ' + id);
     return this.media.getMediaUrl(id, thumbnail).pipe(
-      map((item) => {
+      concatLatestFrom(() => this.store.select(selectProfile)),
+      map(([item, profile]) => {
         if (!item) {
           throw new Error('No media link for ' + id);
         }
         this.logger.debug('Media URL loaded', item);
-        return dynamicMediaLoaded(toDynamicMedia(item, thumbnail, guardianName, id));
+        return dynamicMediaLoaded(toDynamicMedia(item, thumbnail, guardianNameOf(profile), id));
       }),
       catchError((error: unknown) => {
         this.logger.error('Error loading dynamic media ' + id, errorMessage(error), error);

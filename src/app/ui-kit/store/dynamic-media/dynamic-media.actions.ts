@@ -11,3 +11,5 @@ export const multiDynamicMediaLoaded = createAction(
   '[DynamicMedia] Load Multi Dynamic Media Loaded',
   props<{ multiDynamicMediaData: DynamicMediaData[] }>(),
 );
+/** The signed-in guardian's name is known: reactions listed under it are the guardian's own. */
+export const ownReactionsNamed = createAction('[DynamicMedia] Own Reactions Named', props<{ guardianName: string }>());

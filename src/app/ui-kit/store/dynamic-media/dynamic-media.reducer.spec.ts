@@ -1,7 +1,12 @@
 import { Action } from '@ngrx/store';
 import { reactionAddedSuccess, reactionDeletedSuccess } from '../appreciation/appreciation.actions';
 import { Reaction } from '../appreciation/reaction';
-import { dynamicMediaLoaded, multiDynamicMediaLoaded, startLoadingDynamicMedia } from './dynamic-media.actions';
+import {
+  dynamicMediaLoaded,
+  multiDynamicMediaLoaded,
+  ownReactionsNamed,
+  startLoadingDynamicMedia,
+} from './dynamic-media.actions';
 import { dynamicMediaReducer } from './dynamic-media.reducer';
 import { DynamicMediaData, DynamicMediaState, initialDynamicMediaState } from './dynamic-media.state';
 import { DynamicMediaUtils } from './dynamic-media-utils';
@@ -143,6 +148,19 @@ describe('dynamicMediaReducer', () => {
       ['a deleted reaction', reactionDeletedSuccess({ id: 'zz' })],
     ])('creates no entry for %s of a media not in the map', (_case, action) => {
       expect(dynamicMediaReducer(both, action)).toBe(both);
+    });
+
+    it("marks the record listed under the guardian's name once it is known, unless an own record is there", () => {
+      // Answered before the profile was read: nothing was marked.
+      const unmarked = three.map((record) => ({ ...record, isOwn: false }));
+      const early = reduce([
+        dynamicMediaLoaded(media('m1', { reactions: unmarked })),
+        dynamicMediaLoaded(media('m3', { reactions: three })),
+      ]);
+      const state = dynamicMediaReducer(early, ownReactionsNamed({ guardianName: ' sam  OKAFOR ' }));
+      expect(state.mediaMap['m1'].reactions).toEqual([unmarked[0], unmarked[1], { ...unmarked[2], isOwn: true }]);
+      expect(state.mediaMap['m3']).toBe(early.mediaMap['m3']);
+      expect(dynamicMediaReducer(early, ownReactionsNamed({ guardianName: 'Nobody Here' }))).toBe(early);
     });
 
     it("takes away only the guardian's own record on a deletion", () => {

@@ -1,7 +1,13 @@
 import { createReducer, on } from '@ngrx/store';
 import { reactionAddedSuccess, reactionDeletedSuccess } from '../appreciation/appreciation.actions';
 import { ReactionRecord } from '../appreciation/reaction';
-import { dynamicMediaLoaded, multiDynamicMediaLoaded, startLoadingDynamicMedia } from './dynamic-media.actions';
+import { isOwnReactionName } from '../appreciation/own-reaction-name';
+import {
+  dynamicMediaLoaded,
+  multiDynamicMediaLoaded,
+  ownReactionsNamed,
+  startLoadingDynamicMedia,
+} from './dynamic-media.actions';
 import { DynamicMediaUtils } from './dynamic-media-utils';
 import {
   DynamicMediaData,
@@ -41,6 +47,25 @@ function changeBothKeys(
   return { ...state, mediaMap };
 }
 
+/**
+ * The entry with the guardian's reaction marked as their own, found by `guardianName`; the entry itself when it has
+ * an own reaction already or lists none under that name.
+ */
+function withOwnReactionNamed(entry: DynamicMediaEntry, guardianName: string): DynamicMediaEntry {
+  const reactions = entry.reactions ?? [];
+  if (reactions.some((record) => record?.isOwn === true)) {
+    return entry;
+  }
+  const own = reactions.findIndex((record) => isOwnReactionName(record?.guardianName, guardianName));
+  if (own < 0) {
+    return entry;
+  }
+  return {
+    ...entry,
+    reactions: reactions.map((record, index) => (index === own ? { ...record, isOwn: true } : record)),
+  };
+}
+
 export const dynamicMediaReducer = createReducer<DynamicMediaState>(
   initialDynamicMediaState,
   on(startLoadingDynamicMedia, (state, { id, thumbnail }) => ({
@@ -72,6 +97,17 @@ export const dynamicMediaReducer = createReducer<DynamicMediaState>(
       ),
     },
   })),
+  on(ownReactionsNamed, (state, { guardianName }) => {
+    let changed = false;
+    const mediaMap = Object.fromEntries(
+      Object.entries(state.mediaMap).map(([key, entry]) => {
+        const named = withOwnReactionNamed(entry, guardianName);
+        changed ||= named !== entry;
+        return [key, named];
+      }),
+    );
+    return changed ? { ...state, mediaMap } : state;
+  }),
   // Only the guardian's own record changes; the other guardians' reactions stay as the media listed them.
   on(reactionAddedSuccess, (state, { id, reaction, guardianName }) =>
     changeBothKeys(state, id, (entry) => {
