@@ -250,4 +250,25 @@ describe('determineNoteStatuses', () => {
     setStore({ c1: withLimit(30, '18:00:02') }, feedOf({ [TODAY]: day({}, false) }));
     expect(dispatched).toEqual([]);
   });
+
+  it('judges again when the day reaches the store after the centers, and sends an unchanged result once', () => {
+    at('09:10:00');
+    determineNoteStatuses([child()], store, new Subject<void>());
+    setStore({ c1: withLimit(30) }, {});
+    dispatched = [];
+
+    // The page opened by its address loads the day itself, after the centers.
+    const checkedIn = feedOf({ [TODAY]: day({ first: '09:00:00' }, false) });
+    setStore({ c1: withLimit(30) }, checkedIn);
+    const deadline = noteStatusDetermined({
+      dependentId: 'k1',
+      status: 'submit',
+      editableUntil: new Date(`${TODAY}T09:30:00`),
+    });
+    expect(dispatched).toEqual([deadline]);
+
+    // Another child's day changes the feed; this child's result is the same.
+    setStore({ c1: withLimit(30) }, { [TODAY]: { ...checkedIn[TODAY], k9: { group: day({}, false), timeline: [] } } });
+    expect(dispatched).toEqual([deadline]);
+  });
 });

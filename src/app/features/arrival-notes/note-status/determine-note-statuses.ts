@@ -1,5 +1,5 @@
 import { Store } from '@ngrx/store';
-import { filter, Observable, Subscription, take, takeUntil } from 'rxjs';
+import { combineLatest, filter, Observable, Subscription, takeUntil } from 'rxjs';
 import { ActivityDay } from '../../../data/models/activity-day/activity-day';
 import { CenterInfo } from '../../../data/models/center-info/center-info';
 import { Dependant } from '../../../data/models/dependant/dependant';
@@ -72,9 +72,22 @@ export function evaluateNoteStatus(
   return closed();
 }
 
+/** Two results of one child alike: the same status and deadline (a "read" day's marker only as present or not). */
+function sameResult(first: NoteStatusInfo | undefined, second: NoteStatusInfo): boolean {
+  if (!first || first.status !== second.status) {
+    return false;
+  }
+  if (second.status === 'read') {
+    return !first.editableUntil === !second.editableUntil;
+  }
+  return first.editableUntil?.getTime() === second.editableUntil?.getTime();
+}
+
 /**
  * Marks every listed child "submit" at once, then judges each again on the center information's current value and
- * on every later change until `stop$`. The rest of the store is read once per evaluation.
+ * on every later change until `stop$`. A child's day can reach the store after the centers (a page opened by its
+ * address loads it itself), so a change of the activity feed judges again too; a result like the last one of the
+ * child is not sent again.
  */
 export function determineNoteStatuses(
   children: readonly Dependant[],
@@ -86,22 +99,18 @@ export function determineNoteStatuses(
       store.dispatch(noteStatusDetermined({ dependentId: child.id, status: 'submit' }));
     }
   }
-  return store
-    .select(selectCenterInfoMap)
-    .pipe(
-      filter((centers) => Object.keys(centers ?? {}).length > 0),
-      takeUntil(stop$),
-    )
-    .subscribe((centers) => {
-      let feed: ActivityFeedMap | undefined;
-      store
-        .select(selectActivityFeed)
-        .pipe(take(1))
-        .subscribe((value) => (feed = value));
+  const judged = new Map<string, NoteStatusInfo>();
+  return combineLatest([
+    store.select(selectCenterInfoMap).pipe(filter((centers) => Object.keys(centers ?? {}).length > 0)),
+    store.select(selectActivityFeed),
+  ])
+    .pipe(takeUntil(stop$))
+    .subscribe(([centers, feed]) => {
       const now = new Date();
       for (const child of children) {
         const info = evaluateNoteStatus(child, centers[child.centerId ?? ''], feed, now);
-        if (info) {
+        if (info && !sameResult(judged.get(child.id!), info)) {
+          judged.set(child.id!, info);
           store.dispatch(noteStatusDetermined({ dependentId: child.id!, ...info }));
         }
       }
