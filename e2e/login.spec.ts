@@ -119,6 +119,39 @@ test('the demo guardian signs in: the button shows progress, the profile loads, 
   expect(pageStorage).not.toContain(signedTokens[0].apiKey);
 });
 
+test('a restart with a stored session goes from the login intro to home without the sign-in form, drawn after a logout', async ({
+  page,
+}) => {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(DEMO_USER, DEMO_PASSWORD);
+  await expect(page).toHaveURL(/\/activity-feed$/);
+  await page.addInitScript(() => {
+    const seen = window as unknown as { signInFormDrawn?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('form.sign-in-form')) {
+        seen.signInFormDrawn = true;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+  // The app opens at its start address, the login page.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/activity-feed$/);
+  await expect(page.locator('nv-home').getByRole('heading', { name: /'s Day$/ })).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { signInFormDrawn?: boolean }).signInFormDrawn),
+  ).toBeUndefined();
+
+  // The page left without its form draws it when the guardian comes back to it by logging out.
+  await page.getByRole('button', { name: /Profile$/ }).click();
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Log Out' }).click();
+  await expect(page).toHaveURL(/\/login\?logout=true$/);
+  await expect(login.userName()).toBeVisible();
+  await expect(login.logInButton()).toBeVisible();
+});
+
 test('with "parent.version.error" at the app version the update alert cannot be passed', async ({ page }) => {
   await service.setFlag('parent.version.error', APP_VERSION);
   const login = new LoginPage(page);

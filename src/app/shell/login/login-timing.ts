@@ -11,3 +11,12 @@ export const SESSION_EXPIRY_DELAY_MS = new InjectionToken<number>('SessionExpiry
   providedIn: 'root',
   factory: () => 3000,
 });
+
+/**
+ * How long the login page shows only its intro while a session restored at start-up leaves it; the sign-in form is
+ * drawn once this has passed with the page still open.
+ */
+export const RESTORED_SESSION_FORM_DELAY_MS = new InjectionToken<number>('RestoredSessionFormDelayMs', {
+  providedIn: 'root',
+  factory: () => 3000,
+});

@@ -21,12 +21,16 @@ import { BIOMETRICS_FEATURE_KEY } from '../../core/security/biometrics/biometric
 import { SECURITY_LOADING_FEATURE_KEY } from '../../core/security/loading/security-loading.actions';
 import { securityLoadingReducer } from '../../core/security/loading/security-loading.reducer';
 import { BiometricService } from '../../data/biometrics/biometric.service';
+import { sessionCleared, sessionCreated } from '../../core/session/session.actions';
+import { sessionReducer } from '../../core/session/session.reducer';
+import { SESSION_FEATURE_KEY } from '../../core/session/session.state';
+import { Session } from '../../core/session/session.model';
 import { KIT_STORE_FEATURES } from '../../ui-kit/store/kit-store';
 import { EN_US_TRANSLATIONS } from '../translations/en-us.translations';
 import { AuthEffects } from './auth.effects';
 import { LoginComponent } from './login.component';
 import { LoginModule } from './login.module';
-import { QUICK_LOGIN_DELAY_MS } from './login-timing';
+import { QUICK_LOGIN_DELAY_MS, RESTORED_SESSION_FORM_DELAY_MS } from './login-timing';
 import { loginFailureHandled, loginNavigationCompleted } from './login.actions';
 
 describe('LoginComponent', () => {
@@ -56,6 +60,7 @@ describe('LoginComponent', () => {
             [SECURITY_LOADING_FEATURE_KEY]: securityLoadingReducer,
             [BIOMETRICS_FEATURE_KEY]: biometricsReducer,
             [OFFLINE_FEATURE_KEY]: offlineReducer,
+            [SESSION_FEATURE_KEY]: sessionReducer,
           } as ActionReducerMap<Record<string, unknown>>),
         ),
         { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) } } },
@@ -75,6 +80,7 @@ describe('LoginComponent', () => {
         { provide: ConsentBannerService, useValue: { checkFullStoryStatus: vi.fn() } },
         { provide: BIOMETRIC_DEVICE, useValue: device },
         { provide: QUICK_LOGIN_DELAY_MS, useValue: 2500 },
+        { provide: RESTORED_SESSION_FORM_DELAY_MS, useValue: 40 },
         {
           provide: LoggerFactory,
           useValue: {
@@ -240,5 +246,50 @@ describe('LoginComponent', () => {
       '[@nv/security] Request Login',
     ]);
     expect(dispatched[2]).toMatchObject({ user: 'user1', pass: 'secret' });
+  });
+
+  describe('opened by a session restored at start-up', () => {
+    const form = (shown: ComponentFixture<LoginComponent>) =>
+      (shown.nativeElement as HTMLElement).querySelector('form.sign-in-form');
+    const intro = (shown: ComponentFixture<LoginComponent>) =>
+      (shown.nativeElement as HTMLElement).querySelector('.intro .title');
+
+    async function openRestored(): Promise<ComponentFixture<LoginComponent>> {
+      TestBed.inject(Store).dispatch(sessionCreated({ auth: { token: 'stored' } as unknown as Session }));
+      const restored = TestBed.createComponent(LoginComponent);
+      restored.detectChanges();
+      restored.componentInstance.ionViewWillEnter();
+      restored.detectChanges();
+      return restored;
+    }
+
+    it.each([
+      ['its sign-in fails', () => TestBed.inject(Store).dispatch(loginFailureHandled())],
+      ['its session is cleared', () => TestBed.inject(Store).dispatch(sessionCleared())],
+      ['the bound passes', () => new Promise((resolve) => setTimeout(resolve, 80))],
+    ])('draws the intro alone, and the form once %s', async (_case, stay) => {
+      const restored = await openRestored();
+      expect(intro(restored)).not.toBeNull();
+      expect(form(restored)).toBeNull();
+      await stay();
+      restored.detectChanges();
+      expect(form(restored)).not.toBeNull();
+    });
+
+    it('draws no form after the page is left, and the whole page at the next entry', async () => {
+      const restored = await openRestored();
+      restored.componentInstance.ionViewWillLeave();
+      await new Promise((resolve) => setTimeout(resolve, 80));
+      restored.componentInstance.reAnimate = true;
+      restored.detectChanges();
+      expect(form(restored)).toBeNull();
+      restored.componentInstance.ionViewWillEnter();
+      restored.detectChanges();
+      expect(form(restored)).not.toBeNull();
+    });
+
+    it('draws the form at once without a restored session', () => {
+      expect(form(fixture)).not.toBeNull();
+    });
   });
 });

@@ -9,6 +9,9 @@ import { TranslateService } from '@ngx-translate/core';
 import {
   distinctUntilChanged,
   EMPTY,
+  filter,
+  merge,
+  take,
   firstValueFrom,
   from,
   map,
@@ -29,6 +32,7 @@ import { AppInitService } from '../../core/init/app-init.service';
 import { Logger } from '../../core/logging/logger';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { selectIsConnected } from '../../core/offline/offline.selectors';
+import { selectAuth } from '../../core/session/session.selectors';
 import { BiometricCredentials, BiometricDevice } from '../../core/platform/biometric/biometric-device';
 import { BIOMETRIC_DEVICE } from '../../core/platform/biometric/biometric-device.token';
 import { KeyValueStorageService } from '../../core/platform/key-value-storage.service';
@@ -51,7 +55,7 @@ import { InputComponent } from '../../ui-kit/controls/input/input.component';
 import { IDENTITY_CHECK } from '../../core/security/biometrics/identity-check';
 import { ActiveLoaderComponent } from '../view/active-loader.component';
 import { loginDevice } from './login-device';
-import { QUICK_LOGIN_DELAY_MS } from './login-timing';
+import { QUICK_LOGIN_DELAY_MS, RESTORED_SESSION_FORM_DELAY_MS } from './login-timing';
 import { loginFailureHandled, loginNavigationCompleted } from './login.actions';
 
 export type LoginLink = 'help' | 'forgotUsername' | 'forgotPassword' | 'signup' | 'learnMore';
@@ -99,6 +103,12 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
    */
   signInPending = false;
   reAnimate = true;
+  /**
+   * Whether the sign-in form is drawn. A session restored at start-up leaves this page as soon as its profile is
+   * read, so the first entry then draws only the intro: the form follows if the page stays (a failure, an update
+   * alert, or a bound that passes), and at every later entry.
+   */
+  signInShown = true;
   backdropImage = '';
   biometricInfo: BiometricsState = { ...initialBiometricsState };
   storedCredentials?: BiometricCredentials;
@@ -114,6 +124,7 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
   private storedFill?: Subscription;
   private followingDevice = false;
   private followingResume = false;
+  private entered = false;
 
   constructor(
     private readonly store: Store,
@@ -135,6 +146,7 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
     private readonly loggerFactory: LoggerFactory,
     @Inject(BIOMETRIC_DEVICE) private readonly device: BiometricDevice,
     @Inject(QUICK_LOGIN_DELAY_MS) private readonly quickLoginDelayMs: number,
+    @Inject(RESTORED_SESSION_FORM_DELAY_MS) private readonly restoredSessionFormDelayMs: number,
   ) {
     super();
     this.logger = loggerFactory.getLogger('LoginComponent');
@@ -151,6 +163,11 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    // Decided before the page is first drawn.
+    if (this.sessionRestored()) {
+      this.signInShown = false;
+      this.showSignInIfStaying();
+    }
     loginDevice.hideSplashScreen().catch((error: unknown) => this.logger.debug('No splash screen to hide', error));
     this.store
       .select(selectIsConnected)
@@ -175,6 +192,10 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
   // The content is rebuilt before the page shows, so the intro plays at every entry.
   ionViewWillEnter(): void {
     this.reAnimate = true;
+    if (this.entered) {
+      this.signInShown = true;
+    }
+    this.entered = true;
     this.signInPending = false;
     void this.forgetPasswordUnlessStored();
   }
@@ -441,6 +462,30 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
   }
 
   /** Claims the page for one sign-in; false while another is under way. */
+  /** Whether the start-up restored a session, which then goes on from this page to home. */
+  private sessionRestored(): boolean {
+    let restored = false;
+    this.store
+      .select(selectAuth)
+      .pipe(take(1))
+      .subscribe((auth) => (restored = !!auth));
+    return restored;
+  }
+
+  /** Draws the form once the restored session has failed or ended, or once the bound passes with the page open. */
+  private showSignInIfStaying(): void {
+    merge(
+      timer(this.restoredSessionFormDelayMs),
+      this.actions$.pipe(ofType(loginFailureHandled)),
+      this.store.select(selectAuth).pipe(filter((auth) => !auth)),
+    )
+      .pipe(take(1), takeUntil(merge(this.viewDismissed$, this.destroy$)))
+      .subscribe(() => {
+        this.signInShown = true;
+        this.changes.markForCheck();
+      });
+  }
+
   private beginSignIn(): boolean {
     if (this.signInPending) {
       return false;
