@@ -28,9 +28,11 @@ export async function startService(
     env: { ...process.env, PORT: String(port), APP_DIR: appDir, QUIET: '1', ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  for (let attempt = 0; attempt < 100; attempt++) {
+  // Listening, and done compressing the app's files ahead: a figure taken meanwhile counts the service's work too.
+  for (let attempt = 0; attempt < 600; attempt++) {
     try {
-      if ((await fetch(`${baseUrl}/__control/flags`)).ok) {
+      const answer = await fetch(`${baseUrl}/__control/app-files`);
+      if (answer.ok && ((await answer.json()) as { prepared?: boolean }).prepared) {
         return service;
       }
     } catch {
@@ -39,5 +41,5 @@ export async function startService(
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   service.kill();
-  throw new Error(`The local service did not answer at ${baseUrl}`);
+  throw new Error(`The local service did not answer at ${baseUrl}, or did not finish compressing the app`);
 }

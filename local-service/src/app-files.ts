@@ -128,15 +128,19 @@ export function serveAppFiles(app: FastifyInstance, root: string) {
   }
 
   // Compress ahead, one file at a time, so the first visitor does not wait and the service stays responsive.
+  let allPrepared = false;
   void (async () => {
     for (const relative of files) {
       if (COMPRESSIBLE.has(path.extname(relative)) && path.extname(relative) !== '.map') {
         await prepare(relative).bodies.catch(() => undefined);
       }
     }
+    allPrepared = true;
   })();
 
   return {
+    /** Whether every file has been compressed ahead: until then the service's CPU is busy with it. */
+    prepared: () => allPrepared,
     /** The app's page, for the app's own routes (a reload on `/home/...`). */
     sendPage: (request: FastifyRequest, reply: FastifyReply) => send(request, reply, 'index.html'),
   };

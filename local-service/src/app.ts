@@ -82,6 +82,8 @@ export async function buildApp(options: { appDir?: string; logger?: boolean } = 
   const appDir = fs.existsSync(path.join(given, 'index.html')) ? given : path.join(given, 'browser');
   const index = path.join(appDir, 'index.html');
   const appFiles = fs.existsSync(index) ? serveAppFiles(app, appDir) : undefined;
+  // Timing runs wait for this: compressing ahead takes the service's CPU for a while after it starts.
+  app.get('/__control/app-files', async () => ({ prepared: appFiles?.prepared() ?? true }));
   app.setNotFoundHandler((request, reply) => {
     if (
       request.method === 'GET' &&
