@@ -10,14 +10,14 @@ import {
   distinctUntilChanged,
   EMPTY,
   filter,
-  merge,
-  take,
   firstValueFrom,
   from,
   map,
+  merge,
   Observable,
   Subscription,
   switchMap,
+  take,
   takeUntil,
   tap,
   timer,
@@ -105,8 +105,8 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
   reAnimate = true;
   /**
    * Whether the sign-in form is drawn. A session restored at start-up leaves this page as soon as its profile is
-   * read, so the first entry then draws only the intro: the form follows if the page stays (a failure, an update
-   * alert, or a bound that passes), and at every later entry.
+   * read, so the first entry then draws only the intro: the form follows if the page stays (a failed sign-in, a
+   * cleared session, or a bound that passes, as under the update alert), and at every later entry.
    */
   signInShown = true;
   backdropImage = '';
@@ -461,7 +461,6 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
     this.changes.markForCheck();
   }
 
-  /** Claims the page for one sign-in; false while another is under way. */
   /** Whether the start-up restored a session, which then goes on from this page to home. */
   private sessionRestored(): boolean {
     let restored = false;
@@ -486,6 +485,7 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
       });
   }
 
+  /** Claims the page for one sign-in; false while another is under way. */
   private beginSignIn(): boolean {
     if (this.signInPending) {
       return false;
