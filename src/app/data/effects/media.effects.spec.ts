@@ -121,6 +121,15 @@ describe('MediaEffects', () => {
       store.overrideSelector(selectProfile, new Profile({ id: 'g1', first_name: 'Avery', last_name: 'Quinn' }));
       store.refreshState();
       expect(seen).toEqual([ownReactionsNamed({ guardianName: 'Avery Quinn' })]);
+      // Signed out, then in again: named again.
+      store.overrideSelector(selectProfile, undefined);
+      store.refreshState();
+      store.overrideSelector(selectProfile, new Profile({ id: 'g1', first_name: 'Avery', last_name: 'Quinn' }));
+      store.refreshState();
+      expect(seen).toEqual([
+        ownReactionsNamed({ guardianName: 'Avery Quinn' }),
+        ownReactionsNamed({ guardianName: 'Avery Quinn' }),
+      ]);
     });
   });
 

@@ -137,8 +137,9 @@ export class MediaEffects {
   readonly markOwnReactions$ = createEffect(() =>
     this.store.select(selectProfile).pipe(
       map(guardianNameOf),
-      filter((guardianName) => guardianName !== ''),
+      // A sign-out empties the name, so the same guardian signing in again is named again.
       distinctUntilChanged(),
+      filter((guardianName) => guardianName !== ''),
       map((guardianName) => ownReactionsNamed({ guardianName })),
     ),
   );
