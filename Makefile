@@ -10,7 +10,7 @@ DATE_TESTS := $(foreach dir,utils models/activity-day models/dependant models/ce
   --include 'src/app/features/attendance/arrival/*.spec.ts' --include 'src/app/features/attendance/health-check/**/*.spec.ts' \
   --include 'src/app/features/attendance/mark-absence/**/*.spec.ts' \
   --include 'src/app/features/memories-learning/**/*.spec.ts' \
-  --include 'src/app/features/account/**/*.spec.ts'
+  --include 'src/app/features/account/**/*.spec.ts' --include 'src/app/features/arrival-notes/note-status/*.spec.ts'
 
 .PHONY: help install start test lint unit e2e build-dev build-prod chromium bench
 
