@@ -14,7 +14,7 @@ import { apiCacheIndexedDb } from './api-cache-indexed-db';
 import { CacheTable } from './cache-table';
 import { cacheable, STALE_REFRESH_DELAY_MS } from './cacheable';
 import { buildCacheKey } from './cacheable-options';
-import { forgetPendingRead, forgetPendingReads } from './in-flight-reads';
+import { forgetPendingRead, forgetPendingReads, sharedWhilePending } from './in-flight-reads';
 
 const MINUTE = 60_000;
 
@@ -459,3 +459,17 @@ async function useCacheStoreKeeping(sqlite: boolean): Promise<void> {
     sqlite ? new GrowthBook({ features: { [FeatureFlag.RELEASE_25_04]: { defaultValue: true } } }) : undefined,
   );
 }
+
+describe('sharedWhilePending', () => {
+  afterEach(() => forgetPendingReads());
+
+  it('asks anew for a read started by a reader of the answer, which would otherwise get nothing', () => {
+    let requests = 0;
+    const fetch = () => defer(() => of(`answer ${++requests}`));
+    const again: string[] = [];
+    sharedWhilePending('apiCache', 'profile', fetch).subscribe(() =>
+      sharedWhilePending('apiCache', 'profile', fetch).subscribe((value) => again.push(value)),
+    );
+    expect(again).toEqual(['answer 2']);
+  });
+});

@@ -24,7 +24,11 @@ export function sharedWhilePending<T>(table: string, cacheKey: string, fetch: ()
     }
   };
   // Forgotten before the answer is passed on, so that a read started by a reader of this answer asks anew.
-  const shared: Observable<T> = fetch().pipe(tap({ complete: forget, error: forget }), finalize(forget), share());
+  const shared: Observable<T> = fetch().pipe(
+    tap({ next: forget, complete: forget, error: forget }),
+    finalize(forget),
+    share(),
+  );
   pending.set(id, shared);
   return shared;
 }
