@@ -250,3 +250,26 @@ test('a past date puts a spacer in place of the reminders; back on the tab today
   await expect(dateButton(page, 'Wed, Jan 09')).toBeVisible();
   await expect(reminders(page).getByText('3 NEW')).toBeVisible();
 });
+
+test('a restart draws the cached day before any code of the cache library has been fetched', async ({ page }) => {
+  await signInToHome(page);
+  await expect(dayHeading(page)).toHaveText("Maya's Day");
+  await expect(home(page).locator('nv-cards').first()).toBeVisible();
+  const scripts: string[] = [];
+  let drawn = false;
+  page.on('request', (request) => {
+    if (!drawn && new URL(request.url()).pathname.endsWith('.js')) {
+      scripts.push(request.url());
+    }
+  });
+
+  await page.reload();
+  await expect(home(page).locator('nv-cards').first()).toBeVisible();
+  drawn = true;
+  const bodies = await Promise.all(scripts.map(async (url) => (await page.request.get(url)).text()));
+
+  expect(scripts.length).toBeGreaterThan(3);
+  // Dexie names its error classes in its code, whatever the build.
+  expect(scripts.filter((_, index) => bodies[index].includes('DexieError'))).toEqual([]);
+  await expect(dayHeading(page)).toHaveText("Maya's Day");
+});

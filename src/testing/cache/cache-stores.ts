@@ -6,6 +6,7 @@ import { pickCacheStore } from '../../app/core/cache/cache-store';
 import { CacheTable } from '../../app/core/cache/cache-table';
 import { setFeatureClient } from '../../app/core/flags/feature-client';
 import { FeatureFlag } from '../../app/core/flags/feature-flag';
+import { NativeCacheTables } from '../../app/core/cache/native-cache-tables';
 import { SqlJsConnection, useSqlJsCache } from './sql-js-sqlite';
 
 /** The two cache stores; the decorator tests run against each. */
@@ -21,6 +22,15 @@ export async function useCacheStore(sqlite: boolean): Promise<SqlJsConnection> {
   );
   await Promise.all([apiCacheIndexedDb.apiCache.clear(), apiCacheIndexedDb.mediaCache.clear()]);
   return useSqlJsCache();
+}
+
+/**
+ * Makes the IndexedDB store's reads (`get`) or saves (`put`) of `table` fail with `error`, both the direct ones of
+ * a start-up and those through the cache library.
+ */
+export function failIndexedDbCache(operation: 'get' | 'put', table: CacheTable, error: Error): void {
+  vi.spyOn(NativeCacheTables.prototype, operation === 'get' ? 'readMany' : 'save').mockRejectedValue(error);
+  vi.spyOn(apiCacheIndexedDb[table], operation).mockRejectedValue(error);
 }
 
 export function readCached(table: CacheTable, key: string): Promise<CacheRecord | null> {

@@ -1,4 +1,4 @@
-import { catchError, defer, from, map, Observable, of, switchMap } from 'rxjs';
+import { catchError, defer, map, Observable, of } from 'rxjs';
 import { readFeature } from '../flags/feature-client';
 import { FeatureFlag } from '../flags/feature-flag';
 import { apiCacheSqliteDb } from './api-cache-sqlite-db';
@@ -16,21 +16,9 @@ export interface CacheStore {
 }
 
 const indexedDbStore: CacheStore = {
-  read: (table, key) =>
-    indexedDbCache.using(table).pipe(
-      switchMap((store) => from(store.get(key))),
-      map((record) => record ?? null),
-    ),
-  readMany: (table, keys) =>
-    indexedDbCache.using(table).pipe(
-      switchMap((store) => from(store.bulkGet([...keys]))),
-      map((records) => records.filter((record): record is CacheRecord => !!record)),
-    ),
-  save: (table, record) =>
-    indexedDbCache.using(table).pipe(
-      switchMap((store) => from(store.put(record))),
-      map(() => undefined),
-    ),
+  read: (table, key) => indexedDbCache.read(table, key),
+  readMany: (table, keys) => indexedDbCache.readMany(table, keys),
+  save: (table, record) => indexedDbCache.save(table, record),
 };
 
 const sqliteStore: CacheStore = {

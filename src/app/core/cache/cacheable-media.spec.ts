@@ -2,13 +2,13 @@ import { Network } from '@capacitor/network';
 import { defer, firstValueFrom, Observable, of } from 'rxjs';
 import {
   CACHE_STORES,
+  failIndexedDbCache,
   readCached,
   setBrowserOnline,
   useCacheStore,
   writeCached,
 } from '../../../testing/cache/cache-stores';
 import { SqlJsConnection } from '../../../testing/cache/sql-js-sqlite';
-import { apiCacheIndexedDb } from './api-cache-indexed-db';
 import { CacheTable } from './cache-table';
 import { cacheableMedia, cacheableMediaList, CacheableMediaRecord, mediaCacheKey } from './cacheable-media';
 
@@ -137,7 +137,7 @@ describe.each(CACHE_STORES)('media cache with the $store store', ({ sqlite }) =>
     if (sqlite) {
       vi.spyOn(connection, 'run').mockRejectedValue(new Error('database is full'));
     } else {
-      vi.spyOn(apiCacheIndexedDb.mediaCache, 'put').mockRejectedValue(new Error('QuotaExceededError'));
+      failIndexedDbCache('put', CacheTable.MediaCache, new Error('QuotaExceededError'));
     }
 
     const result = await firstValueFrom(api.getAll(['a', 'b'], true));

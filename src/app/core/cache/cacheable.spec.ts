@@ -2,6 +2,7 @@ import { Network } from '@capacitor/network';
 import { defer, Observable, of, Subject, Subscription, throwError } from 'rxjs';
 import {
   CACHE_STORES,
+  failIndexedDbCache,
   readCached,
   setBrowserOnline,
   settle,
@@ -10,7 +11,6 @@ import {
   writeCached,
 } from '../../../testing/cache/cache-stores';
 import { SqlJsConnection } from '../../../testing/cache/sql-js-sqlite';
-import { apiCacheIndexedDb } from './api-cache-indexed-db';
 import { CacheTable } from './cache-table';
 import { cacheable, STALE_REFRESH_DELAY_MS } from './cacheable';
 import { buildCacheKey } from './cacheable-options';
@@ -264,7 +264,7 @@ describe.each(CACHE_STORES)('cacheable with the $store store', ({ sqlite }) => {
     if (sqlite) {
       vi.spyOn(connection, 'query').mockRejectedValue(new Error('disk I/O error'));
     } else {
-      vi.spyOn(apiCacheIndexedDb.apiCache, 'get').mockRejectedValue(new Error('disk I/O error'));
+      failIndexedDbCache('get', CacheTable.ApiCache, new Error('disk I/O error'));
     }
 
     const result = await run(api.centerInfo());
@@ -278,7 +278,7 @@ describe.each(CACHE_STORES)('cacheable with the $store store', ({ sqlite }) => {
     if (sqlite) {
       vi.spyOn(connection, 'run').mockRejectedValue(new Error('database is full'));
     } else {
-      vi.spyOn(apiCacheIndexedDb.apiCache, 'put').mockRejectedValue(new Error('QuotaExceededError'));
+      failIndexedDbCache('put', CacheTable.ApiCache, new Error('QuotaExceededError'));
     }
 
     const result = await run(api.centerInfo());

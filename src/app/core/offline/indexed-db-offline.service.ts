@@ -14,8 +14,7 @@ export class IndexedDbOfflineService extends OfflineService {
   protected override readonly editMissingLevel = 'warn';
 
   readLocal<T = unknown>(key: string): Observable<T | undefined> {
-    return indexedDbCache.using(CacheTable.ApiCache).pipe(
-      switchMap((store) => from(store.get(key))),
+    return indexedDbCache.read(CacheTable.ApiCache, key).pipe(
       // A stored false, 0 or empty text reads as nothing.
       map((record) => (record?.value || undefined) as T | undefined),
     );
