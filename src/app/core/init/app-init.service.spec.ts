@@ -237,6 +237,25 @@ describe('AppInitService', () => {
       expect(storage.values.get('apiKey')).toBe('key-9');
     });
 
+    it('reads the stored token while the configuration loads, and makes it the session only once that is applied', async () => {
+      storage.values.set('jwtToken', token);
+      let answerConfig!: () => void;
+      const init = service();
+      vi.mocked(init['fetchJson']).mockImplementationOnce(
+        (path: string) => new Promise((resolve) => (answerConfig = () => resolve(files[path]))),
+      );
+
+      const loading = init.loadConfig('local');
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(storage.get).toHaveBeenCalledWith('jwtToken');
+      expect(dispatched().some((action) => action.type === loginSuccess.type)).toBe(false);
+
+      answerConfig();
+      await loading;
+      expect(appEnvironment.config().name).toBe('local');
+      expect(dispatched().filter((action) => action.type === loginSuccess.type)).toHaveLength(1);
+    });
+
     it('login status "false" blocks the restore: no session, no failure logged', async () => {
       storage.values.set('jwtToken', token);
       storage.values.set('loginStatus', 'false');

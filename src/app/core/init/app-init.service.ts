@@ -55,7 +55,19 @@ export class AppInitService extends BaseAppInitService {
 
   /** A stored token becomes the session without a request; else the stored credentials sign in again. */
   override localAuthentication(): Observable<unknown> {
-    return defer(() => this.readStoredSession()).pipe(
+    return this.restoreFrom(() => this.readStoredSession());
+  }
+
+  /** The stored session is read at once; it becomes the session (or not) only when the restore runs. */
+  protected override prepareLocalAuthentication(): () => Observable<unknown> {
+    const stored = this.readStoredSession();
+    // A failed read is the restore's to handle, when it runs; until then it is no unhandled rejection.
+    stored.catch(() => undefined);
+    return () => this.restoreFrom(() => stored);
+  }
+
+  private restoreFrom(read: () => Promise<StoredSession>): Observable<unknown> {
+    return defer(read).pipe(
       concatMap((stored) => {
         if (stored.loginStatus === 'false') {
           return EMPTY;

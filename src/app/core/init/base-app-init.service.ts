@@ -47,11 +47,13 @@ export class BaseAppInitService {
 
   /** Runs the whole start-up load; resolves when it has ended, successfully or not, and never rejects. */
   async loadConfig(fallbackEnv: string): Promise<void> {
+    // What the restore reads from the device needs no configuration, so it is read while the configuration loads.
+    const restore = this.prepareLocalAuthentication();
     if (!(await this.loadConfiguration(fallbackEnv))) {
       return;
     }
     try {
-      await firstValueFrom(this.localAuthentication(), { defaultValue: undefined });
+      await firstValueFrom(restore(), { defaultValue: undefined });
     } catch (error) {
       // The restore handles its own failures; this only keeps the start going whatever happens.
       this.logger.error('Error restoring the session', error);
@@ -95,6 +97,14 @@ export class BaseAppInitService {
   /** Emits once; `AppInitService` restores the session here. */
   localAuthentication(): Observable<unknown> {
     return of(true);
+  }
+
+  /**
+   * The session restore of a start-up load, called as that load begins: a restore may start reading what it needs
+   * from the device at once, and acts on it only when the returned restore is run, after the configuration.
+   */
+  protected prepareLocalAuthentication(): () => Observable<unknown> {
+    return () => this.localAuthentication();
   }
 
   protected applyConfig(config: EnvironmentConfig): void {
