@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, Request, test } from '@playwright/test';
 import { CHILD_IDS, GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
 import AxeBuilder from '@axe-core/playwright';
 import { NOTIFICATION_IDS } from '../local-service/src/fixtures/demo-notifications';
@@ -255,21 +255,22 @@ test('a restart draws the cached day before any code of the cache library has be
   await signInToHome(page);
   await expect(dayHeading(page)).toHaveText("Maya's Day");
   await expect(home(page).locator('nv-cards').first()).toBeVisible();
-  const scripts: string[] = [];
-  let drawn = false;
-  page.on('request', (request) => {
-    if (!drawn && new URL(request.url()).pathname.endsWith('.js')) {
-      scripts.push(request.url());
-    }
-  });
+  const requests: Request[] = [];
+  page.on('requestfinished', (request) => requests.push(request));
 
   await page.reload();
   await expect(home(page).locator('nv-cards').first()).toBeVisible();
-  drawn = true;
-  const bodies = await Promise.all(scripts.map(async (url) => (await page.request.get(url)).text()));
+  await expect(dayHeading(page)).toHaveText("Maya's Day");
+  // Request timings keep real time (the page's clock is fixed); they count from the reload's document request.
+  const started = requests.find((request) => request.resourceType() === 'document')!.timing().startTime;
+  const scripts = requests
+    .filter((request) => new URL(request.url()).pathname.endsWith('.js'))
+    .map((request) => ({ url: request.url(), afterStartMs: Math.round(request.timing().startTime - started) }));
+  const bodies = await Promise.all(scripts.map(async ({ url }) => (await page.request.get(url)).text()));
 
   expect(scripts.length).toBeGreaterThan(3);
-  // Dexie names its error classes in its code, whatever the build.
-  expect(scripts.filter((_, index) => bodies[index].includes('DexieError'))).toEqual([]);
-  await expect(dayHeading(page)).toHaveText("Maya's Day");
+  // Dexie names its error classes in its code, whatever the build. Only the work put off until 3 s after the start
+  // (the daily clean-up, the log store) may fetch it, should the cards take that long on a busy machine.
+  const library = scripts.filter((_, index) => bodies[index].includes('DexieError'));
+  expect(library.filter(({ afterStartMs }) => afterStartMs < 3000)).toEqual([]);
 });
