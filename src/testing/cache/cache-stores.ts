@@ -1,11 +1,13 @@
 import { GrowthBook } from '@growthbook/growthbook';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, from, Observable, switchMap } from 'rxjs';
 import { apiCacheIndexedDb } from '../../app/core/cache/api-cache-indexed-db';
+import { apiCacheSqliteDb } from '../../app/core/cache/api-cache-sqlite-db';
 import { CacheRecord } from '../../app/core/cache/cache-record';
 import { pickCacheStore } from '../../app/core/cache/cache-store';
 import { CacheTable } from '../../app/core/cache/cache-table';
 import { setFeatureClient } from '../../app/core/flags/feature-client';
 import { FeatureFlag } from '../../app/core/flags/feature-flag';
+import { indexedDbCache } from '../../app/core/cache/indexed-db-cache';
 import { NativeCacheTables } from '../../app/core/cache/native-cache-tables';
 import { SqlJsConnection, useSqlJsCache } from './sql-js-sqlite';
 
@@ -31,6 +33,23 @@ export async function useCacheStore(sqlite: boolean): Promise<SqlJsConnection> {
 export function failIndexedDbCache(operation: 'get' | 'put', table: CacheTable, error: Error): void {
   vi.spyOn(NativeCacheTables.prototype, operation === 'get' ? 'readMany' : 'save').mockRejectedValue(error);
   vi.spyOn(apiCacheIndexedDb[table], operation).mockRejectedValue(error);
+}
+
+/**
+ * Holds every save of either store until the returned release is called; the saves then run as they would have.
+ * Restored by `vi.restoreAllMocks()`.
+ */
+export function holdCacheSaves(): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const after = <T>(save: () => Observable<T>): Observable<T> => from(held).pipe(switchMap(save));
+  const saveIndexedDb = indexedDbCache.save.bind(indexedDbCache);
+  vi.spyOn(indexedDbCache, 'save').mockImplementation((table, record) => after(() => saveIndexedDb(table, record)));
+  const upsertSqlite = apiCacheSqliteDb.upsertRecord.bind(apiCacheSqliteDb);
+  vi.spyOn(apiCacheSqliteDb, 'upsertRecord').mockImplementation((table, record) =>
+    after(() => upsertSqlite(table, record)),
+  );
+  return release;
 }
 
 export function readCached(table: CacheTable, key: string): Promise<CacheRecord | null> {

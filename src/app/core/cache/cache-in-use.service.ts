@@ -8,6 +8,7 @@ import { CacheTable } from './cache-table';
 import { DBService } from './db.service';
 import { forgetPendingRead, forgetPendingReads } from './in-flight-reads';
 import { SqliteDBService } from './sqlite-db.service';
+import { queueWrite } from './writes-in-flight';
 
 /**
  * Evictions from the cache that flag "dvn.release.25.04" picks at the moment of the call: SQLite when on,
@@ -25,12 +26,20 @@ export class CacheInUseService {
     this.logger = loggerFactory.getLogger('CacheInUseService');
   }
 
-  /** Deletes one key, so that the next read of it asks the back end. */
+  /**
+   * Deletes one key, so that the next read of it asks the back end. A save of the key still on its way is let
+   * finish first, so it cannot bring the record back; reads of the key meanwhile wait for the deletion.
+   */
   evict(key: string, table: CacheTable = CacheTable.ApiCache): Observable<void> {
     // A read already on its way may answer from before the change that dropped the key.
     forgetPendingRead(table, key);
-    const deletion = this.usesSqlite() ? this.sqlite.deleteRecord(table, key) : this.db.deleteCacheByKey(table, key);
-    return this.quietly(deletion, `Could not evict ${key}`);
+    const sqlite = this.usesSqlite();
+    return queueWrite(table, key, () =>
+      this.quietly(
+        sqlite ? this.sqlite.deleteRecord(table, key) : this.db.deleteCacheByKey(table, key),
+        `Could not evict ${key}`,
+      ),
+    );
   }
 
   /** Empties both tables. */

@@ -1,8 +1,10 @@
+import { TestBed } from '@angular/core/testing';
 import { Network } from '@capacitor/network';
-import { defer, Observable, of, Subject, Subscription, throwError } from 'rxjs';
+import { defer, firstValueFrom, Observable, of, Subject, Subscription, throwError } from 'rxjs';
 import {
   CACHE_STORES,
   failIndexedDbCache,
+  holdCacheSaves,
   readCached,
   setBrowserOnline,
   settle,
@@ -11,6 +13,7 @@ import {
   writeCached,
 } from '../../../testing/cache/cache-stores';
 import { SqlJsConnection } from '../../../testing/cache/sql-js-sqlite';
+import { CacheInUseService } from './cache-in-use.service';
 import { CacheTable } from './cache-table';
 import { cacheable, STALE_REFRESH_DELAY_MS } from './cacheable';
 import { buildCacheKey } from './cacheable-options';
@@ -286,6 +289,35 @@ describe.each(CACHE_STORES)('cacheable with the $store store', ({ sqlite }) => {
     expect(result.error).toBeUndefined();
     expect(result.values).toEqual([{ id: 1, name: 'Ava', fromAPICache: true }]);
     expect(warn).toHaveBeenCalledWith('Error saving item to storage, continuing...', expect.anything());
+  });
+
+  it('passes a fetched value on while it is saved; a read of its key meanwhile waits and finds it', async () => {
+    const release = holdCacheSaves();
+
+    const first = await run(api.centerInfo());
+    expect(first.values).toEqual([{ id: 1, name: 'Ava', fromAPICache: true }]);
+    const second = collect(api.centerInfo());
+    await settle();
+    expect(second.values).toEqual([]);
+
+    release();
+    await until(() => second.done);
+    expect(second.values).toEqual([{ id: 1, name: 'Ava', fromAPICache: true }]);
+    expect(api.requests).toHaveLength(1);
+  });
+
+  it('lets an eviction of the key wait for its save, which so cannot bring the record back', async () => {
+    const release = holdCacheSaves();
+    await run(api.centerInfo());
+
+    const evicted = firstValueFrom(TestBed.inject(CacheInUseService).evict('centerInfo'));
+    await settle();
+    release();
+    await evicted;
+
+    expect(await readCached(CacheTable.ApiCache, 'centerInfo')).toBeNull();
+    await run(api.centerInfo());
+    expect(api.requests).toHaveLength(2);
   });
 });
 

@@ -1,10 +1,11 @@
-import { catchError, concat, concatMap, defer, map, Observable, of, switchMap, timer } from 'rxjs';
+import { catchError, concat, map, Observable, of, switchMap, tap, timer } from 'rxjs';
 import { CacheNetworkFlag } from './cache-network';
 import { CacheRecord, expiryFromNow } from './cache-record';
-import { pickCacheStore, saveOrWarn } from './cache-store';
+import { pickCacheStore } from './cache-store';
 import { cacheTableForKey } from './cache-table';
 import { buildCacheKey, CacheableOptions, normaliseCacheableOptions } from './cacheable-options';
 import { sharedWhilePending } from './in-flight-reads';
+import { afterWritesOf, saveBehind } from './writes-in-flight';
 
 /** How long a stale cached value is shown before it is fetched again. */
 export const STALE_REFRESH_DELAY_MS = 500;
@@ -46,7 +47,8 @@ export function markFromApiCache(value: unknown): unknown {
  * Puts the local cache in front of a read that gives a stream:
  * a fresh non-empty record answers alone; a stale one answers at once and the fresh value follows 500 ms later;
  * a missing or empty one is fetched; offline the cached value, else [] or {}. Reads of one key while its fetch is
- * pending share that fetch.
+ * pending share that fetch. A fetched value is passed on while it is being saved; a read of its key that starts
+ * meanwhile waits for the save, so it finds the value rather than asking again.
  */
 export function cacheable(options: CacheableOptions | string): MethodDecorator {
   const settings = normaliseCacheableOptions(options);
@@ -77,16 +79,15 @@ function cachedRead(
     sharedWhilePending(table, cacheKey, () =>
       request.pipe(
         map(markFromApiCache),
-        concatMap((value) => {
+        tap((value) => {
           const now = Date.now();
-          return saveOrWarn(table, { cacheKey, value, ttl: expiryFromNow(ttl, now), createdAt: now }).pipe(
-            map(() => value),
-          );
+          saveBehind(table, { cacheKey, value, ttl: expiryFromNow(ttl, now), createdAt: now });
         }),
       ),
     );
 
-  return defer(() => store.read(table, cacheKey)).pipe(
+  return afterWritesOf(table, cacheKey).pipe(
+    switchMap(() => store.read(table, cacheKey)),
     switchMap((record) => {
       if (!flag.connected) {
         return of(record && isNonEmptyValue(record.value) ? record.value : isList ? [] : {});

@@ -3,6 +3,7 @@ import { catchError, from, map, Observable, of, switchMap } from 'rxjs';
 import { cacheTableForKey, CacheTable } from '../cache/cache-table';
 import { DBService } from '../cache/db.service';
 import { indexedDbCache } from '../cache/indexed-db-cache';
+import { afterWritesOf } from '../cache/writes-in-flight';
 import { LocalDataChange } from './local-data-change';
 import { OfflineAction, sortByActionTime } from './offline-action';
 import { OfflineService } from './offline.service';
@@ -14,7 +15,8 @@ export class IndexedDbOfflineService extends OfflineService {
   protected override readonly editMissingLevel = 'warn';
 
   readLocal<T = unknown>(key: string): Observable<T | undefined> {
-    return indexedDbCache.read(CacheTable.ApiCache, key).pipe(
+    return afterWritesOf(CacheTable.ApiCache, key).pipe(
+      switchMap(() => indexedDbCache.read(CacheTable.ApiCache, key)),
       // A stored false, 0 or empty text reads as nothing.
       map((record) => (record?.value || undefined) as T | undefined),
     );
@@ -22,7 +24,8 @@ export class IndexedDbOfflineService extends OfflineService {
 
   /** Replaces only the value of an existing record, keeping its lifetime and creation time. */
   writeLocal(key: string, value: unknown): Observable<unknown> {
-    return indexedDbCache.using(CacheTable.ApiCache).pipe(
+    return afterWritesOf(CacheTable.ApiCache, key).pipe(
+      switchMap(() => indexedDbCache.using(CacheTable.ApiCache)),
       switchMap((store) =>
         from(store.get(key)).pipe(
           switchMap((record) =>

@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { catchError, concatMap, map, Observable, of } from 'rxjs';
+import { catchError, concatMap, map, Observable, of, switchMap } from 'rxjs';
 import { cacheTableForKey, CacheTable } from '../cache/cache-table';
 import { SqliteDBService } from '../cache/sqlite-db.service';
+import { afterWritesOf } from '../cache/writes-in-flight';
 import { LocalDataChange } from './local-data-change';
 import { OfflineAction, sortByActionTime } from './offline-action';
 import { OfflineService } from './offline.service';
@@ -12,9 +13,10 @@ export class SqliteOfflineService extends OfflineService {
   readonly dbService = inject(SqliteDBService);
 
   readLocal<T = unknown>(key: string): Observable<T | undefined> {
-    return this.dbService
-      .getRecord<T>(CacheTable.ApiCache, key)
-      .pipe(map((record) => (record ? (record.value ?? undefined) : undefined)));
+    return afterWritesOf(CacheTable.ApiCache, key).pipe(
+      switchMap(() => this.dbService.getRecord<T>(CacheTable.ApiCache, key)),
+      map((record) => (record ? (record.value ?? undefined) : undefined)),
+    );
   }
 
   override insertLocal(key: string, value: unknown): Observable<unknown> {
@@ -23,7 +25,8 @@ export class SqliteOfflineService extends OfflineService {
 
   /** Upserts without a lifetime; the record's creation time becomes now. */
   writeLocal(key: string, value: unknown): Observable<unknown> {
-    return this.dbService.upsertRecord(CacheTable.ApiCache, { cacheKey: key, value, ttl: -1 }).pipe(
+    return afterWritesOf(CacheTable.ApiCache, key).pipe(
+      switchMap(() => this.dbService.upsertRecord(CacheTable.ApiCache, { cacheKey: key, value, ttl: -1 })),
       map((result) => (result.success ? result : undefined)),
       catchError(() => of(undefined)),
     );
