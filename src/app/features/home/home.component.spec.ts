@@ -36,6 +36,7 @@ import { HomeAnalyticsService } from './home-analytics.service';
 import { HomeHealthCheckReminderService } from './home-health-check-reminder';
 import { HomeQuickTasksService } from './home-quick-tasks';
 import { HomeRemindersService } from './home-reminders';
+import { FirstScreenDrawn } from '../../core/init/first-screen-drawn';
 import { HOME_NOTIFICATION_LOAD_DELAY_MS, HomeComponent } from './home.component';
 import { selectHomeDateSelected } from './home.selectors';
 
@@ -388,6 +389,24 @@ describe('HomeComponent', () => {
         },
       ]);
     });
+  });
+
+  it('says the first screen is drawn once the selected child’s day is on the page, and not before', () => {
+    setUp();
+    const drawn = vi.spyOn(TestBed.inject(FirstScreenDrawn), 'markDrawn');
+    TestBed.tick();
+    expect(drawn).not.toHaveBeenCalled();
+
+    store.overrideSelector(selectActivityFeed, { '2026-12-24': { other: { timeline: [] } } } as never);
+    store.refreshState();
+    TestBed.tick();
+    expect(drawn).not.toHaveBeenCalled();
+
+    store.overrideSelector(selectActivityFeed, { '2026-12-24': { c1: { timeline: [] } } } as never);
+    store.refreshState();
+    expect(drawn).not.toHaveBeenCalled();
+    TestBed.tick();
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 
   it('keeps each child’s view mode, starting on the timeline', () => {

@@ -1,4 +1,14 @@
-import { Component, InjectionToken, OnInit, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
+import {
+  afterNextRender,
+  Component,
+  InjectionToken,
+  Injector,
+  OnInit,
+  QueryList,
+  ViewChild,
+  ViewChildren,
+  inject,
+} from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavigationEnd, Router } from '@angular/router';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
@@ -24,6 +34,7 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { FeatureService } from '../../core/flags/feature.service';
+import { FirstScreenDrawn } from '../../core/init/first-screen-drawn';
 import { Logger } from '../../core/logging/logger';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { updateBiometricsNotifyStatus } from '../../core/security/biometrics/biometrics.actions';
@@ -163,6 +174,8 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   private readonly healthCheckReminder = inject(HomeHealthCheckReminderService);
   private readonly viewer = inject(HomeViewerModals);
   private readonly taps = inject(HomeNotificationTaps);
+  private readonly firstScreen = inject(FirstScreenDrawn);
+  private readonly injector = inject(Injector);
   /** The page frame the screen is drawn in. */
   @ViewChild(NavComponent) private frame?: NavComponent;
   @ViewChildren(AlertsComponent) private alertCarousels?: QueryList<AlertsComponent>;
@@ -305,12 +318,27 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
       )
       .subscribe((list) => this.addViewModeControls(list));
     this.currentCenterForDependent$.subscribe();
+    this.markFirstScreenDrawn();
     this.loadBalancesOnce();
     this.startConsentAndIdentity();
     this.homeReminders
       .markWhileOpen(() => this.alertsOpened)
       .pipe(takeUntil(this.destroy$))
       .subscribe();
+  }
+
+  /**
+   * Once the selected child's own day is on the page, the set-up that waited for it (the carousels) may run. The
+   * empty stand-in the feed holds for a child while only its siblings' days have come does not count.
+   */
+  private markFirstScreenDrawn(): void {
+    combineLatest([this.store.select(selectSelectedDependant), this.activityFeed$])
+      .pipe(
+        filter(([selected, feed]) => !!selected?.id && Object.keys(feed?.[selected.id] ?? {}).length > 0),
+        take(1),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(() => afterNextRender({ read: () => this.firstScreen.markDrawn() }, { injector: this.injector }));
   }
 
   ngOnInit(): void {

@@ -17,6 +17,7 @@ import { selectProfile } from '../../../data/store/profile/profile.selectors';
 import { EN_US_TRANSLATIONS } from '../../../shell/translations/en-us.translations';
 import { SwiperLoader } from '../../../ui-kit/content/carousel/swiper-loader';
 import { holdCarouselLoad } from '../../../../testing/ui-kit/held-carousel-load';
+import { FirstScreenDrawn } from '../../../core/init/first-screen-drawn';
 import { AlertClick, AlertsComponent } from './alerts.component';
 import { AlertsCarousel } from './alerts-carousel';
 import { HomeScreenComponentsModule } from '../home-screen-components.module';
@@ -81,6 +82,8 @@ describe('AlertsComponent', () => {
     store = TestBed.inject(MockStore);
     dispatched = [];
     TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
+    // The home screen has drawn its day; the carousel no longer waits for it.
+    TestBed.inject(FirstScreenDrawn).markDrawn();
   });
 
   afterEach(() => vi.useRealTimers());
@@ -352,6 +355,28 @@ describe('AlertsComponent', () => {
   });
 
   describe('carousel code', () => {
+    it('asks for the carousel code only once the home screen has drawn its day', async () => {
+      const waiting: Array<() => void> = [];
+      vi.spyOn(TestBed.inject(FirstScreenDrawn), 'afterDrawn').mockImplementation((work) => {
+        waiting.push(work);
+        return () => undefined;
+      });
+      const loader = TestBed.inject(SwiperLoader);
+      const load = vi.spyOn(loader, 'load');
+      list$ = new BehaviorSubject(notices(2));
+      fixture = TestBed.createComponent(AlertsComponent);
+      fixture.componentRef.setInput('notificationList$', list$);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(load).not.toHaveBeenCalled();
+
+      waiting.splice(0).forEach((work) => work());
+      await loader.load();
+      fixture.detectChanges();
+      expect(load).toHaveBeenCalled();
+      expect(swiper()).toBeDefined();
+    });
+
     it('builds no carousel for cards gone before the code arrived', async () => {
       const loader = TestBed.inject(SwiperLoader);
       const { carouselClass, arrive } = holdCarouselLoad(loader);

@@ -17,6 +17,7 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, combineLatest, filter, map, Observable, of, switchMap, take, timer } from 'rxjs';
 import { FeatureService } from '../../../core/flags/feature.service';
+import { FirstScreenDrawn } from '../../../core/init/first-screen-drawn';
 import { UnsubscriberComponent } from '../../../core/view/unsubscriber.component';
 import { BALANCE_REMINDER_TYPES } from '../../../data/models/family-reminder';
 import { GuardianNotification } from '../../../data/models/guardian-notification';
@@ -104,6 +105,7 @@ export class AlertsComponent extends UnsubscriberComponent implements OnDestroy 
   private shown: GuardianNotification[] = [];
   private carousel?: AlertsCarousel;
   private carouselElement?: HTMLElement;
+  private stopWaitingForFirstScreen?: () => void;
 
   constructor(
     private readonly store: Store,
@@ -112,6 +114,7 @@ export class AlertsComponent extends UnsubscriberComponent implements OnDestroy 
     private readonly zone: NgZone,
     private readonly injector: Injector,
     private readonly swiperLoader: SwiperLoader,
+    private readonly firstScreen: FirstScreenDrawn,
     features: FeatureService,
   ) {
     super();
@@ -156,7 +159,10 @@ export class AlertsComponent extends UnsubscriberComponent implements OnDestroy 
     );
   }
 
-  /** The carousel comes with the gate's first pass; it is built once its element is on the page. */
+  /**
+   * The carousel comes with the gate's first pass; it is built once its element is on the page and the first
+   * screen has drawn its day (the first card stands until then).
+   */
   @ViewChild('carouselElement')
   set carouselRef(ref: ElementRef<HTMLElement> | undefined) {
     const element = ref?.nativeElement;
@@ -248,6 +254,7 @@ export class AlertsComponent extends UnsubscriberComponent implements OnDestroy 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     // A carousel whose code is still on its way finds its element gone and is not built.
+    this.stopWaitingForFirstScreen?.();
     this.carouselElement = undefined;
     this.carousel?.destroy();
     this.carousel = undefined;
@@ -259,11 +266,17 @@ export class AlertsComponent extends UnsubscriberComponent implements OnDestroy 
     }
     this.carousel?.destroy();
     this.carousel = undefined;
+    this.stopWaitingForFirstScreen?.();
+    this.stopWaitingForFirstScreen = undefined;
     if (element) {
-      this.swiperLoader.load().then(
-        (carouselClass) => this.buildLoadedCarousel(carouselClass, element),
-        // The first card stays on screen; the carousel drawn next fetches the code again.
-        () => undefined,
+      this.stopWaitingForFirstScreen = this.zone.runOutsideAngular(() =>
+        this.firstScreen.afterDrawn(() =>
+          this.swiperLoader.load().then(
+            (carouselClass) => this.buildLoadedCarousel(carouselClass, element),
+            // The first card stays on screen; the carousel drawn next fetches the code again.
+            () => undefined,
+          ),
+        ),
       );
     }
   }

@@ -11,6 +11,7 @@ import { selectDynamicMediaMap } from '../../../ui-kit/store/dynamic-media/dynam
 import { DynamicProfileComponent } from '../../../ui-kit/controls/dynamic-profile/dynamic-profile.component';
 import { avatarOffset } from './child-picker-carousel';
 import { HomeScreenComponentsModule } from '../home-screen-components.module';
+import { FirstScreenDrawn } from '../../../core/init/first-screen-drawn';
 import { MultipleKidSelectionComponent } from './multiple-kid-selection.component';
 
 const SELECTED = '[Dependant] Selected Dependant from the list';
@@ -43,6 +44,7 @@ describe('MultipleKidSelectionComponent', () => {
   let dispatched: Action[];
   let idleWork: Array<() => void>;
   let load: ReturnType<typeof vi.fn<() => Promise<SwiperClass>>>;
+  let firstScreen: FirstScreenDrawn;
 
   beforeEach(() => {
     const swiperLoader = new SwiperLoader();
@@ -60,17 +62,24 @@ describe('MultipleKidSelectionComponent', () => {
     });
     dispatched = [];
     TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
+    firstScreen = TestBed.inject(FirstScreenDrawn);
     idleWork = [];
     vi.stubGlobal('requestIdleCallback', (work: () => void) => idleWork.push(work));
     vi.stubGlobal('cancelIdleCallback', (handle: number) => idleWork.splice(handle - 1, 1));
   });
 
-  /** Draws the row and, unless told otherwise, lets the browser be idle and the carousel be built. */
+  /**
+   * Draws the row on a home screen that has drawn its day and, unless told otherwise, lets the browser be idle and
+   * the carousel be built.
+   */
   async function render(
     children: Dependant[],
     selectedChild: Dependant | null = null,
-    { idle = true } = {},
+    { idle = true, drawn = true } = {},
   ): Promise<HTMLElement> {
+    if (drawn) {
+      firstScreen.markDrawn();
+    }
     fixture = TestBed.createComponent(MultipleKidSelectionComponent);
     set(children, selectedChild);
     await fixture.whenStable();
@@ -149,6 +158,24 @@ describe('MultipleKidSelectionComponent', () => {
     expect(selections()).toEqual([]);
   });
 
+  it('leaves the carousel alone when the children come anew unchanged, and updates it when the row changes', async () => {
+    await render(family(4), family(4)[1]);
+    const update = vi.spyOn(swiper(), 'update');
+    const slideTo = vi.spyOn(swiper(), 'slideTo');
+
+    set(family(4), family(4)[1]);
+    expect(update).not.toHaveBeenCalled();
+    expect(slideTo).not.toHaveBeenCalled();
+
+    set(family(4), family(4)[3]);
+    expect(slideTo).toHaveBeenCalledWith(3);
+    expect(update).not.toHaveBeenCalled();
+
+    set(family(5), family(5)[3]);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(swiper().activeIndex).toBe(3);
+  });
+
   it('selects a tapped child for the app and centres it', async () => {
     const children = family(3);
     await render(children, children[0]);
@@ -177,6 +204,18 @@ describe('MultipleKidSelectionComponent', () => {
   });
 
   describe('before its carousel is built', () => {
+    it('waits for the home screen to draw its day before waiting for an idle moment', async () => {
+      const children = family(4);
+      await render(children, children[1], { drawn: false });
+      await becomeIdle();
+      expect(load).not.toHaveBeenCalled();
+
+      firstScreen.markDrawn();
+      await becomeIdle();
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(swiper().activeIndex).toBe(1);
+    });
+
     it('waits for the first render and an idle moment before asking for the carousel code', async () => {
       const children = family(4);
       await render(children, children[1], { idle: false });

@@ -14,6 +14,7 @@ import {
 import { Store } from '@ngrx/store';
 import { Dependant } from '../../../data/models/dependant/dependant';
 import { dependantSelected } from '../../../data/store/dependant/dependant.actions';
+import { FirstScreenDrawn } from '../../../core/init/first-screen-drawn';
 import { whenIdle } from '../../../core/init/when-idle';
 import { SwiperClass, SwiperLoader } from '../../../ui-kit/content/carousel/swiper-loader';
 import {
@@ -53,6 +54,8 @@ export class MultipleKidSelectionComponent implements OnChanges, OnDestroy {
   private buildPending = false;
   private buildFailed = false;
   private stopWaitingForIdle?: () => void;
+  /** The children's ids as the row last showed them. */
+  private shownRow?: string;
 
   constructor(
     private readonly store: Store,
@@ -60,9 +63,13 @@ export class MultipleKidSelectionComponent implements OnChanges, OnDestroy {
     private readonly zone: NgZone,
     private readonly injector: Injector,
     private readonly swiperLoader: SwiperLoader,
+    private readonly firstScreen: FirstScreenDrawn,
   ) {}
 
-  /** The row is drawn as the carousel lays it out; the carousel itself comes at the browser's next idle moment. */
+  /**
+   * The row is drawn as the carousel lays it out; the carousel itself comes at the browser's first idle moment
+   * after the first screen has drawn its day.
+   */
   @ViewChild('carouselElement', { static: true })
   set carouselRef(ref: ElementRef<HTMLElement> | undefined) {
     const element = ref?.nativeElement;
@@ -80,14 +87,28 @@ export class MultipleKidSelectionComponent implements OnChanges, OnDestroy {
     return this.childList.length >= SWIPE_FROM_CHILD_COUNT;
   }
 
-  /** The inputs only move the row; the store already knows the child it was given. */
+  /**
+   * The inputs only move the row; the store already knows the child it was given. The children come anew with
+   * every change of the store: the carousel, whose update lays the whole row out again, is touched only when the
+   * row or the selection really changed.
+   */
   ngOnChanges(): void {
     const selectedId = this.selectedChild?.id;
-    const index = this.childList.findIndex((child) => !!selectedId && child?.id === selectedId);
-    this.moveTo(Math.max(0, index));
+    const index = Math.max(
+      0,
+      this.childList.findIndex((child) => !!selectedId && child?.id === selectedId),
+    );
+    const row = this.childList.map((child) => child?.id ?? '').join('\u0000');
+    const rowChanged = row !== this.shownRow;
+    this.shownRow = row;
+    if (rowChanged || index !== this.selectedIndex) {
+      this.moveTo(index);
+    }
     if (this.carousel) {
-      this.carousel.allowTouchMove = this.swipeable;
-      this.carousel.update();
+      if (rowChanged) {
+        this.carousel.allowTouchMove = this.swipeable;
+        this.carousel.update();
+      }
     } else if (this.buildFailed) {
       this.scheduleBuild();
     }
@@ -141,9 +162,16 @@ export class MultipleKidSelectionComponent implements OnChanges, OnDestroy {
     }
     this.buildPending = true;
     this.buildFailed = false;
-    this.stopWaitingForIdle = this.zone.runOutsideAngular(() =>
-      whenIdle(() => this.loadAndBuild(), CHILD_PICKER_IDLE_TIMEOUT_MS),
-    );
+    this.stopWaitingForIdle = this.zone.runOutsideAngular(() => {
+      let stopIdle: (() => void) | undefined;
+      const stopDrawn = this.firstScreen.afterDrawn(() => {
+        stopIdle = whenIdle(() => this.loadAndBuild(), CHILD_PICKER_IDLE_TIMEOUT_MS);
+      });
+      return () => {
+        stopDrawn();
+        stopIdle?.();
+      };
+    });
   }
 
   private loadAndBuild(): void {
