@@ -91,10 +91,14 @@ test.describe('the top bar date picker east of UTC', () => {
 
 const activeOptions = (page: Page) => page.locator('ion-picker-column-option.option-active');
 
-/** Turns the month, day and year wheels to the given labels, leaving a wheel that already shows its label. */
+/**
+ * Turns the month, day and year wheels to the given labels, leaving a wheel that already shows its label. The year
+ * goes first: on the first of January the month wheel of the current year lists January alone.
+ */
 async function pickWheels(page: Page, labels: string[]): Promise<void> {
   const columns = page.locator('ion-picker-column');
-  for (const [index, label] of labels.entries()) {
+  for (const index of [2, 0, 1]) {
+    const label = labels[index];
     const column = columns.nth(index);
     const active = column.locator('ion-picker-column-option.option-active');
     if ((await active.textContent())?.trim() === label) {

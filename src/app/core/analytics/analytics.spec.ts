@@ -53,6 +53,7 @@ describe('AnalyticsService consent', () => {
     expect(service.consentsToAnalytics).toBe(false);
   });
 
+  // The event loads the analytics library, whose first load in a fresh runner can take several seconds.
   it('adds the environment to the very record the caller passed', async () => {
     await Preferences.set({ key: 'currentEnv', value: 'DEV' });
     const service = TestBed.inject(AnalyticsService);
@@ -60,7 +61,7 @@ describe('AnalyticsService consent', () => {
     const params: Record<string, unknown> = { link_text: 'x' };
     await service.logEvent('cta_click', params);
     expect(params['environment']).toBe('dev');
-  });
+  }, 30000);
 
   it('sends nothing in a browser', async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
