@@ -215,6 +215,18 @@ describe('LoginComponent', () => {
     expect(page.isPasswordStored).toBe(isPasswordStored);
   });
 
+  it('keeps a password typed while the page entering again still reads the store', async () => {
+    page.authForm.setValue({ user: 'user1', pass: 'typed before' });
+    let answer!: (pass: string | undefined) => void;
+    const storage = TestBed.inject(KeyValueStorageService);
+    vi.spyOn(storage, 'get').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    page.ionViewWillEnter();
+    page.authForm.controls.pass.setValue('typed now');
+    answer(undefined);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(page.authForm.getRawValue()).toEqual({ user: 'user1', pass: 'typed now' });
+  });
+
   it('offers quick login from the button while it is off, and otherwise does nothing without the button', async () => {
     await page.getStoredCredentials(false);
     expect(dispatched).toEqual([]);

@@ -334,11 +334,14 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
    * once the stored one is gone.
    */
   private async forgetPasswordUnlessStored(): Promise<void> {
+    const password = this.authForm.controls.pass;
+    const left = password.value;
     const pass = await this.storage.get(BaseAuthenticationService.STORAGE_PASS).catch(() => undefined);
-    if (pass) {
+    // A password typed while the store was read is the guardian's own and stays.
+    if (pass || password.value !== left) {
       return;
     }
-    this.authForm.controls.pass.setValue('');
+    password.setValue('');
     this.isPasswordStored = false;
     this.changes.markForCheck();
   }

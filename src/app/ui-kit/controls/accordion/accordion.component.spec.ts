@@ -192,7 +192,7 @@ describe('AccordionComponent', () => {
     it('registers closed with a fresh id each time and leaves the slice when destroyed', async () => {
       create({ group: 'childNotes_sleep' });
       const first = accordion().id;
-      expect(first).toMatch(/^chk_\d+_\d{1,3}$/);
+      expect(first).toMatch(/^chk_\d+_\d+$/);
       expect(accordion().isAccordionSet).toBe(true);
       expect(isOpen()).toBe(false);
       tap();
@@ -206,6 +206,21 @@ describe('AccordionComponent', () => {
       fixture.detectChanges();
       expect(accordion().id).not.toBe(first);
       expect(isOpen()).toBe(false);
+    });
+
+    it('gives sections drawn in the same moment ids of their own, so a tap opens only its own', () => {
+      const clock = vi.spyOn(Date, 'now').mockReturnValue(1_894_212_000_000);
+      const chance = vi.spyOn(Math, 'random').mockReturnValue(0.304);
+      try {
+        create({ group: 'childNotes_sleep', twin: true });
+      } finally {
+        clock.mockRestore();
+        chance.mockRestore();
+      }
+      expect(accordion('second').id).not.toBe(accordion().id);
+      tap();
+      expect(isOpen()).toBe(true);
+      expect(isOpen('second')).toBe(false);
     });
 
     it('follows the length of its content when it has a summary', async () => {

@@ -22,6 +22,8 @@ import { accordionStorageKey, readStoredGroup, writeStoredGroup } from './accord
 const ACTIVITY_FEED = 'activityFeed';
 const FORM_SECTION_KINDS = ['childNotes', 'dailyReport'];
 const UNSET_ID = 'accordion';
+/** Counts the form sections drawn: sections drawn together share the millisecond, so the count keeps them apart. */
+let formSectionsDrawn = 0;
 
 /**
  * An expandable section whose open state lives in the kit's accordion slice, under its group and id, so that a
@@ -72,7 +74,7 @@ export class AccordionComponent extends UnsubscriberComponent implements OnInit,
     if (this.kind === ACTIVITY_FEED) {
       this.id = `accordion_${this.title.replace(/\s/g, '').toLowerCase()}_${this.accordionGroup.split('_')[1] ?? ''}`;
     } else if (FORM_SECTION_KINDS.includes(this.kind)) {
-      this.id = `chk_${Date.now()}_${Math.floor(Math.random() * 1000)}`;
+      this.id = `chk_${Date.now()}_${++formSectionsDrawn}`;
     }
 
     this.expanded$ = this.store.select(selectAccordionToggleMap).pipe(
