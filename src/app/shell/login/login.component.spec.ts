@@ -204,6 +204,7 @@ describe('LoginComponent', () => {
     ['no stored password empties the field', undefined, '', false],
     ['a stored password keeps it', 'secret', 'typed', true],
   ])('entering the page again with %s', async (_name, storedPass, pass, isPasswordStored) => {
+    page.ionViewWillEnter();
     page.authForm.setValue({ user: 'user1', pass: 'typed' });
     page.isPasswordStored = true;
     if (storedPass) {
@@ -215,8 +216,13 @@ describe('LoginComponent', () => {
     expect(page.isPasswordStored).toBe(isPasswordStored);
   });
 
-  it('keeps a password typed while the page entering again still reads the store', async () => {
-    page.authForm.setValue({ user: 'user1', pass: 'typed before' });
+  // Under load the fields can be filled before the page's first entry has run, or while the store is read.
+  it('keeps a password typed before the first entry, and one typed while a later entry reads the store', async () => {
+    page.authForm.setValue({ user: 'user1', pass: 'typed first' });
+    page.ionViewWillEnter();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(page.authForm.getRawValue()).toEqual({ user: 'user1', pass: 'typed first' });
+
     let answer!: (pass: string | undefined) => void;
     const storage = TestBed.inject(KeyValueStorageService);
     vi.spyOn(storage, 'get').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));

@@ -192,12 +192,13 @@ export class LoginComponent extends ActiveLoaderComponent implements OnInit {
   // The content is rebuilt before the page shows, so the intro plays at every entry.
   ionViewWillEnter(): void {
     this.reAnimate = true;
+    // The first entry finds a fresh form: what its fields hold was typed on this page, and the guardian's own.
     if (this.entered) {
       this.signInShown = true;
+      void this.forgetPasswordUnlessStored();
     }
     this.entered = true;
     this.signInPending = false;
-    void this.forgetPasswordUnlessStored();
   }
 
   ionViewDidEnter(): void {
