@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { catchError, map, Observable, of } from 'rxjs';
+import { catchError, map, Observable, of, switchMap } from 'rxjs';
 import { readFeature } from '../flags/feature-client';
 import { FeatureFlag } from '../flags/feature-flag';
 import { Logger } from '../logging/logger';
@@ -8,7 +8,7 @@ import { CacheTable } from './cache-table';
 import { DBService } from './db.service';
 import { forgetPendingRead, forgetPendingReads } from './in-flight-reads';
 import { SqliteDBService } from './sqlite-db.service';
-import { queueWrite } from './writes-in-flight';
+import { afterAllWrites, queueWrite } from './writes-in-flight';
 
 /**
  * Evictions from the cache that flag "dvn.release.25.04" picks at the moment of the call: SQLite when on,
@@ -42,12 +42,14 @@ export class CacheInUseService {
     );
   }
 
-  /** Empties both tables. */
+  /** Empties both tables, once the saves still on their way have ended, so none brings its record back. */
   clearAll(): Observable<void> {
     forgetPendingReads();
-    return this.quietly(
-      this.usesSqlite() ? this.sqlite.clearCache() : this.db.clearCache(),
-      'Could not empty the cache',
+    const sqlite = this.usesSqlite();
+    return afterAllWrites().pipe(
+      switchMap(() =>
+        this.quietly(sqlite ? this.sqlite.clearCache() : this.db.clearCache(), 'Could not empty the cache'),
+      ),
     );
   }
 

@@ -306,11 +306,14 @@ describe.each(CACHE_STORES)('cacheable with the $store store', ({ sqlite }) => {
     expect(api.requests).toHaveLength(1);
   });
 
-  it('lets an eviction of the key wait for its save, which so cannot bring the record back', async () => {
+  it.each([
+    ['an eviction of the key', (cache: CacheInUseService) => cache.evict('centerInfo')],
+    ['emptying the cache', (cache: CacheInUseService) => cache.clearAll()],
+  ])('lets %s wait for its save, which so cannot bring the record back', async (_name, drop) => {
     const release = holdCacheSaves();
     await run(api.centerInfo());
 
-    const evicted = firstValueFrom(TestBed.inject(CacheInUseService).evict('centerInfo'));
+    const evicted = firstValueFrom(drop(TestBed.inject(CacheInUseService)));
     await settle();
     release();
     await evicted;

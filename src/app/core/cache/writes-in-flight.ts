@@ -46,3 +46,8 @@ export function afterWritesOf(table: CacheTable, cacheKey: string): Observable<v
     return pending ? from(pending) : of(undefined);
   });
 }
+
+/** Emits once every write started before now has settled: emptying the cache then leaves no record behind. */
+export function afterAllWrites(): Observable<void> {
+  return defer(() => from(Promise.all(writing.values()).then(() => undefined)));
+}
