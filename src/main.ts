@@ -2,6 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { appEnvironment } from './app/core/config/app-environment';
+import { warmUpDateFormatting } from './app/core/init/date-formatting-warm-up';
 import { AppModule } from './app/shell/app.module';
 import { onFirstDeviceReady } from './app/shell/start-up/device-ready';
 import {
@@ -10,6 +11,7 @@ import {
   preloadIonicBundles,
 } from './app/shell/start-up/first-screen-ionic';
 
+warmUpDateFormatting();
 void preloadIonicBundles(FIRST_SCREEN_IONIC_BUNDLES);
 
 if (appEnvironment.prodBuild) {
