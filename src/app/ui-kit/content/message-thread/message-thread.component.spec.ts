@@ -180,6 +180,22 @@ describe('MessageThreadComponent', () => {
     expect((window as { threadHacked?: boolean }).threadHacked).toBeUndefined();
   });
 
+  it("opens nothing for a tap on a link the sanitiser refused, and leaves the body's web links live", () => {
+    show({
+      supportingText:
+        '<p>See <a href="https://norvale.example/menu">the menu</a> or ' +
+        '<a href="javascript:window.threadHacked = true"><b>win</b></a></p>',
+    });
+    const tap = (target: Element) => {
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      target.dispatchEvent(click);
+      return click.defaultPrevented;
+    };
+    const [menu, refused] = [...body().querySelectorAll('a')];
+    expect(refused.getAttribute('href')).toMatch(/^unsafe:/);
+    expect([tap(menu), tap(refused.querySelector('b')!), tap(refused)]).toEqual([false, true, true]);
+  });
+
   it('shows plain titles letter for letter', () => {
     show({ title: 'Tom & <b>Kai</b>' });
     expect(bubble().querySelector('h4')?.textContent).toBe('Tom & <b>Kai</b>');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, Input, OnChanges } from '@angular/core';
 import dayjs from 'dayjs';
 import { plainTextMarkup } from '../child-activity-container/plain-text-markup';
 import { textItems } from '../message-card/text-items';
@@ -60,6 +60,19 @@ export class MessageThreadComponent implements OnChanges {
   described?: AttachmentRow;
   fileRows: AttachmentRow[] = [];
   lists: LabelledList[] = [];
+
+  /**
+   * A tap on a link whose address the sanitiser refused (it now starts with "unsafe:") opens nothing. Followed, the
+   * web view would try to open an address of no scheme it knows, and a browser may stop answering taps while it does.
+   * The body's other links stay live.
+   */
+  @HostListener('click', ['$event'])
+  refuseSanitisedLink(event: Event): void {
+    const anchor = event.target instanceof Element ? event.target.closest('a') : null;
+    if (anchor && /^\s*unsafe:/i.test(anchor.getAttribute('href') ?? '')) {
+      event.preventDefault();
+    }
+  }
 
   ngOnChanges(): void {
     this.dateLine = threadDateText(this.date);
