@@ -93,7 +93,9 @@ const activeOptions = (page: Page) => page.locator('ion-picker-column-option.opt
 
 /**
  * Turns the month, day and year wheels to the given labels, leaving a wheel that already shows its label. The year
- * goes first: on the first of January the month wheel of the current year lists January alone.
+ * goes first: on the first of January the month wheel of the current year lists January alone. A tap that lands
+ * while a wheel is still drawing the options of a new year can leave it one option short, so a wheel that stops
+ * elsewhere is tapped again, as a guardian would.
  */
 async function pickWheels(page: Page, labels: string[]): Promise<void> {
   const columns = page.locator('ion-picker-column');
@@ -104,7 +106,9 @@ async function pickWheels(page: Page, labels: string[]): Promise<void> {
     if ((await active.textContent())?.trim() === label) {
       continue;
     }
-    await column.locator('ion-picker-column-option').getByText(label, { exact: true }).click();
-    await expect(active).toHaveText(label);
+    await expect(async () => {
+      await column.locator('ion-picker-column-option').getByText(label, { exact: true }).click();
+      await expect(active).toHaveText(label, { timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
   }
 }
