@@ -6,6 +6,19 @@ import { CacheTable } from './cache-table';
 /** The writes of a cache key still on their way (saves of fetched values, evictions), chained in order. */
 const writing = new Map<string, Promise<void>>();
 
+/** The longest anything waits for writes already on their way: a store that never answers holds up nothing for good. */
+export const WRITE_WAIT_BOUND_MS = 5000;
+
+function settledOrBound(writes: Promise<unknown>): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const bound = setTimeout(resolve, WRITE_WAIT_BOUND_MS);
+    void writes.then(() => {
+      clearTimeout(bound);
+      resolve();
+    });
+  });
+}
+
 function writingId(table: string, cacheKey: string): string {
   return `${table}\u0000${cacheKey}`;
 }
@@ -21,7 +34,7 @@ export function queueWrite(table: CacheTable, cacheKey: string, write: () => Obs
       () => undefined,
     );
   const before = writing.get(id);
-  const done = before ? before.then(run) : run();
+  const done = before ? settledOrBound(before).then(run) : run();
   writing.set(id, done);
   void done.then(() => {
     if (writing.get(id) === done) {
@@ -37,17 +50,18 @@ export function saveBehind(table: CacheTable, record: CacheRecord): void {
 }
 
 /**
- * Emits once the writes of `cacheKey` started before now have settled, at once when there are none: a read or an
- * edit of the key that waits for this never meets the record from before a value already shown, or one evicted.
+ * Emits once the writes of `cacheKey` started before now have settled (or the bound has passed), at once when there
+ * are none: a read or an edit of the key that waits for this never meets the record from before a value already
+ * shown, or one evicted.
  */
 export function afterWritesOf(table: CacheTable, cacheKey: string): Observable<void> {
   return defer(() => {
     const pending = writing.get(writingId(table, cacheKey));
-    return pending ? from(pending) : of(undefined);
+    return pending ? from(settledOrBound(pending)) : of(undefined);
   });
 }
 
-/** Emits once every write started before now has settled: emptying the cache then leaves no record behind. */
+/** Emits once every write started before now has settled, or the bound has passed: emptying the cache then leaves no record behind. */
 export function afterAllWrites(): Observable<void> {
-  return defer(() => from(Promise.all(writing.values()).then(() => undefined)));
+  return defer(() => from(settledOrBound(Promise.all(writing.values()))));
 }
