@@ -7,6 +7,7 @@ import { CONSENT_FEATURE_KEY, setConsent } from '../security/consent/consent.act
 import { consentReducer } from '../security/consent/consent.reducer';
 import { AnalyticsService } from './analytics.service';
 import { ConsentBannerService } from './consent-banner.service';
+import { publishFirebaseStarts } from './firebase-apps';
 import { FullStoryService } from './full-story.service';
 import { PendoService } from './pendo.service';
 
@@ -21,6 +22,8 @@ async function settle(): Promise<void> {
 describe('AnalyticsService consent', () => {
   beforeEach(async () => {
     await Preferences.clear();
+    // Events wait for the app starts published so far: each test begins with none pending.
+    publishFirebaseStarts(Promise.resolve());
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     TestBed.configureTestingModule({ imports: [storeModule()] });
   });
@@ -53,7 +56,6 @@ describe('AnalyticsService consent', () => {
     expect(service.consentsToAnalytics).toBe(false);
   });
 
-  // The event loads the analytics library, whose first load in a fresh runner can take several seconds.
   it('adds the environment to the very record the caller passed', async () => {
     await Preferences.set({ key: 'currentEnv', value: 'DEV' });
     const service = TestBed.inject(AnalyticsService);
@@ -61,7 +63,7 @@ describe('AnalyticsService consent', () => {
     const params: Record<string, unknown> = { link_text: 'x' };
     await service.logEvent('cta_click', params);
     expect(params['environment']).toBe('dev');
-  }, 30000);
+  });
 
   it('sends nothing in a browser', async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);

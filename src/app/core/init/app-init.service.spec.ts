@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { defaultEnvironment } from '../../../environments/default-environment';
+import { publishFirebaseStarts } from '../analytics/firebase-apps';
 import { AppVersionService } from '../auth/app-version.service';
 import { AuthenticationService } from '../auth/authentication.service';
 import { decodeJwtClaims } from '../auth/jwt-claims';
@@ -148,7 +149,11 @@ describe('AppInitService', () => {
     vi.spyOn(store, 'dispatch');
   });
 
-  afterEach(() => setPageConfig(undefined));
+  afterEach(() => {
+    setPageConfig(undefined);
+    // The analytics starts wait for a first screen these tests never draw; later files must not wait on them.
+    publishFirebaseStarts(Promise.resolve());
+  });
 
   describe('loading the configuration', () => {
     it('with no stored environment loads the local file, starts the flags with its key and applies it', async () => {

@@ -35,7 +35,11 @@ describe('RefreshComponent', () => {
     fixture.detectChanges();
     const refresher = fixture.nativeElement.querySelector('ion-refresher') as RefresherStub | null;
     if (refresher) {
-      refresher.complete = vi.fn(() => void order.push('complete'));
+      // Where another file has defined Ionic's elements, `complete` is the element's own read-only method.
+      Object.defineProperty(refresher, 'complete', {
+        configurable: true,
+        value: vi.fn(() => void order.push('complete')),
+      });
     }
     return refresher;
   }
