@@ -1,7 +1,7 @@
 // Start-up figures of a built app on a slowed phone profile: cold load to the login intro, warm start to the home
-// feed, the JavaScript before each, and a 200-entry day on home (its first screenful after its answer, and the
-// longest task while scrolling it). Prints one JSON line per figure, those with a budget saying whether it holds,
-// and the trace of one warm start (when each step ended, in ms from navigation).
+// feed, the JavaScript before each, and a 200-entry day on home (its first screenful after its answer, the longest
+// task while scrolling it, and how many tasks pass 50 ms meanwhile). Prints one JSON line per figure, those with a
+// budget saying whether it holds, and the trace of one warm start (when each step ended, in ms from navigation).
 //
 //   BENCH_APP_DIR=dist/bench BENCH_PORT=8120 npx tsx bench/start-up.bench.ts
 //   BENCH_ONLY=cold,warm,large,trace picks parts; BENCH_RUNS=15 runs of each (the median counts).
@@ -37,6 +37,7 @@ const BUDGETS = {
   warmJsGzipKb: 450,
   largeDayFirstScreenMs: 100,
   largeDayLongestTaskMs: 50,
+  largeDayLongTasks: 0,
 };
 
 interface Sample {
@@ -186,6 +187,8 @@ interface LargeDaySample {
   firstScreenMs: number;
   /** The longest main-thread task while the day is scrolled through. */
   longestTaskMs: number;
+  /** How many main-thread tasks over 50 ms ran meanwhile. */
+  longTasks: number;
 }
 
 /**
@@ -232,11 +235,12 @@ async function largeDay(browser: Awaited<ReturnType<typeof chromium.launch>>): P
       });
     }
     await page.waitForTimeout(500);
-    const longestTaskMs = await page.evaluate((from) => {
+    const durations = await page.evaluate((from) => {
       const tasks = (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks;
-      return Math.max(0, ...tasks.filter((task) => task.start + task.duration >= from).map((task) => task.duration));
+      return tasks.filter((task) => task.start + task.duration >= from).map((task) => task.duration);
     }, scrollStart);
-    return { firstScreenMs: painted - answered, longestTaskMs };
+    // The browser reports as long every task over 50 ms.
+    return { firstScreenMs: painted - answered, longestTaskMs: Math.max(0, ...durations), longTasks: durations.length };
   } finally {
     await context.close();
   }
@@ -393,6 +397,12 @@ async function main(): Promise<void> {
         samples.map((sample) => sample.longestTaskMs),
         'ms',
         BUDGETS.largeDayLongestTaskMs,
+      );
+      report(
+        `${LARGE_DAY_ENTRIES}-entry day: tasks over 50 ms while scrolling`,
+        samples.map((sample) => sample.longTasks),
+        'count',
+        BUDGETS.largeDayLongTasks,
       );
     }
   } finally {

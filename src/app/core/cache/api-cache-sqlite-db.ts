@@ -18,6 +18,11 @@ function tableDefinition(table: CacheTable): string {
   );
 }
 
+/** Resolves in a later task, so the work before it and after it are not one long task. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -82,8 +87,16 @@ export class ApiCacheSqliteDb {
   }
 
   async init(): Promise<void> {
+    // On the web each step runs the SQLite engine on the page's thread; a pause between steps lets the page draw.
+    const step = async <T>(run: () => Promise<T>): Promise<T> => {
+      const result = await run();
+      if (this.isWeb) {
+        await nextTask();
+      }
+      return result;
+    };
     if (this.isWeb) {
-      await this.sqlite.initWebStore();
+      await step(() => this.sqlite.initWebStore());
     }
     const consistent = (await this.sqlite.checkConnectionsConsistency()).result;
     const exists = (await this.sqlite.isConnection(CACHE_DATABASE_NAME, false)).result;
@@ -92,8 +105,10 @@ export class ApiCacheSqliteDb {
         ? await this.sqlite.retrieveConnection(CACHE_DATABASE_NAME, false)
         : await this.sqlite.createConnection(CACHE_DATABASE_NAME, false, 'no-encryption', 1, false);
     this.log('info', `Database instance created: ${CACHE_DATABASE_NAME}`);
-    await db.open();
-    await db.execute(CACHE_TABLES.map(tableDefinition).join('\n'));
+    await step(() => db.open());
+    for (const table of CACHE_TABLES) {
+      await step(() => db.execute(tableDefinition(table)));
+    }
     if (this.isWeb) {
       await this.sqlite.saveToStore(CACHE_DATABASE_NAME);
       if (typeof window !== 'undefined') {

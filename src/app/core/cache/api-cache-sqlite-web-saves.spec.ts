@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { firstValueFrom, forkJoin } from 'rxjs';
 import initSqlJs from 'sql.js';
-import { SqlJsConnectionManager } from '../../../testing/cache/sql-js-sqlite';
+import { SqlJsConnection, SqlJsConnectionManager } from '../../../testing/cache/sql-js-sqlite';
 import { FullStoryService } from '../analytics/full-story.service';
 import { ApiCacheSqliteDb } from './api-cache-sqlite-db';
 import { CacheTable } from './cache-table';
@@ -23,6 +23,40 @@ describe('SQLite cache store on the web: saves to the browser store', () => {
     await db.init();
     saveToStore = vi.spyOn(manager, 'saveToStore');
     vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('opens one engine step per task, so that setting up the engine never holds the page in one piece', async () => {
+    vi.useRealTimers();
+    const steps: string[] = [];
+    vi.spyOn(manager, 'initWebStore').mockImplementation(async () => void steps.push('initWebStore'));
+    vi.spyOn(SqlJsConnection.prototype, 'open').mockImplementation(async () => void steps.push('open'));
+    const execute = SqlJsConnection.prototype.execute;
+    vi.spyOn(SqlJsConnection.prototype, 'execute').mockImplementation(async function (this: SqlJsConnection, sql) {
+      steps.push('execute');
+      return execute.call(this, sql);
+    });
+    const fresh = new ApiCacheSqliteDb(manager, true, { logger: () => undefined } as unknown as FullStoryService);
+    // Another task of the page, asking its turn again each time it runs.
+    let opened = false;
+    const otherTask = () => {
+      if (!opened) {
+        steps.push('page');
+        setTimeout(otherTask, 0);
+      }
+    };
+    setTimeout(otherTask, 0);
+    await fresh.init();
+    opened = true;
+
+    const engineSteps = steps.filter((step) => step !== 'page');
+    expect(engineSteps).toEqual(['initWebStore', 'open', 'execute', 'execute']);
+    const adjacent = steps.slice(1).filter((step, at) => step !== 'page' && steps[at] !== 'page');
+    expect(adjacent).toEqual([]);
   });
 
   it('saves a burst of 50 writes once, and answers them once that save has ended', async () => {

@@ -138,8 +138,11 @@ const dayHasEvents = new HasEventsPipe();
 
 /** Timeline entries drawn with the feed's first paint; about what one phone screen shows. */
 export const FIRST_SCREEN_TIMELINE_ENTRIES = 3;
-/** Timeline entries drawn per frame after the first screenful, each frame's work well inside a long task's 50 ms. */
-export const TIMELINE_ENTRIES_PER_FRAME = 4;
+/**
+ * Timeline entries drawn per frame after the first screenful. One entry and the check that follows take about 35 ms
+ * on a slow phone, two already pass a long task's 50 ms.
+ */
+export const TIMELINE_ENTRIES_PER_FRAME = 1;
 
 /** Which child's day each feed request asks for, as one text. */
 function feedsAsked(requests: ReturnType<typeof activityFeedRequests>): string {
