@@ -1,9 +1,7 @@
 import { HTTP_INTERCEPTORS, HttpInterceptor } from '@angular/common/http';
-import { ModuleWithProviders, Provider } from '@angular/core';
+import { ApplicationInitStatus, ModuleWithProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BrowserModule } from '@angular/platform-browser';
-import { SqliteDBService } from '../core/cache/sqlite-db.service';
-import { AppInitService } from '../core/init/app-init.service';
 import { ErrorHandlingModule } from '../core/errors/error-handling.module';
 import { ErrorInterceptor } from '../core/errors/error.interceptor';
 import { APIKeyInterceptor } from '../core/http/api-key.interceptor';
@@ -35,9 +33,11 @@ describe('the HTTP chain of a production build', () => {
           : entry,
       );
     TestBed.configureTestingModule({ imports: imports as never[], providers: definition.providers });
-    // Only the chain is looked at: the start-up itself stays out.
-    TestBed.overrideProvider(AppInitService, { useValue: { loadConfig: async () => undefined } });
-    TestBed.overrideProvider(SqliteDBService, { useValue: { initDB: async () => undefined } });
+    // Only the chain is looked at: the app's initializers stay out. Run here, they set up Ionic and the start-up,
+    // and what they leave behind breaks Ionic's elements in a later file of the same runner.
+    TestBed.overrideProvider(ApplicationInitStatus, {
+      useValue: { done: true, donePromise: Promise.resolve(), runInitializers: () => undefined },
+    });
 
     const chain = TestBed.inject(HTTP_INTERCEPTORS) as HttpInterceptor[];
     expect(chain.map((interceptor) => interceptor.constructor)).toEqual([

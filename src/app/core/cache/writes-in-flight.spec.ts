@@ -1,4 +1,4 @@
-import { NEVER, of } from 'rxjs';
+import { of, Subject } from 'rxjs';
 import { CacheTable } from './cache-table';
 import { afterAllWrites, afterWritesOf, queueWrite, WRITE_WAIT_BOUND_MS } from './writes-in-flight';
 
@@ -11,7 +11,8 @@ describe('writes in flight', () => {
     ['emptying the cache', 'clear', () => afterAllWrites()],
     ['the next write of the key', 'write', (key: string) => queueWrite(CacheTable.ApiCache, key, () => of(undefined))],
   ])('lets %s go on once the bound has passed when a write never answers', async (_case, key, wait) => {
-    queueWrite(CacheTable.ApiCache, `stuck_${key}`, () => NEVER);
+    const stuck = new Subject<void>();
+    queueWrite(CacheTable.ApiCache, `stuck_${key}`, () => stuck);
     let done = false;
     wait(`stuck_${key}`).subscribe(() => (done = true));
 
@@ -19,5 +20,12 @@ describe('writes in flight', () => {
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
+
+    // The writes in flight are shared by every later test: this one must end.
+    stuck.complete();
+    let emptied = false;
+    afterAllWrites().subscribe(() => (emptied = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(emptied).toBe(true);
   });
 });

@@ -41,6 +41,7 @@ describe('AppreciationEffects', () => {
     vi.clearAllMocks();
     appreciation.addReaction.mockReturnValue(of(undefined));
     appreciation.deleteReaction.mockReturnValue(of(undefined));
+    db.deleteCacheByKey.mockImplementation(() => of(undefined));
     TestBed.configureTestingModule({
       providers: [
         AppreciationEffects,
@@ -120,11 +121,14 @@ describe('AppreciationEffects', () => {
   });
 
   it('does not wait for the evictions before reporting success', () => {
-    db.deleteCacheByKey.mockReturnValue(new Subject<void>());
+    const eviction = new Subject<void>();
+    db.deleteCacheByKey.mockReturnValue(eviction);
     const seen = collect(effects.addReaction$);
     actions$.next(selectReaction({ id: 'm1', dependantId: 'c1', reaction: Reaction.ROFL }));
     expect(seen).toHaveLength(1);
     expect(db.deleteCacheByKey).toHaveBeenCalledTimes(2);
+    // The cache's writes in flight are shared by every later test: these must end.
+    eviction.complete();
   });
 
   it.each([
