@@ -6,7 +6,9 @@ import { CacheTable } from './cache-table';
 /** The writes of a cache key still on their way (saves of fetched values, evictions), chained in order. */
 const writing = new Map<string, Promise<void>>();
 
-/** The longest anything waits for writes already on their way: a store that never answers holds up nothing for good. */
+/**
+ * The longest anything waits for writes already on their way: a store that never answers holds up nothing for good.
+ */
 export const WRITE_WAIT_BOUND_MS = 5000;
 
 function settledOrBound(writes: Promise<unknown>): Promise<void> {
@@ -61,7 +63,10 @@ export function afterWritesOf(table: CacheTable, cacheKey: string): Observable<v
   });
 }
 
-/** Emits once every write started before now has settled, or the bound has passed: emptying the cache then leaves no record behind. */
+/**
+ * Emits once every write started before now has settled, or the bound has passed: emptying the cache then leaves no
+ * record behind.
+ */
 export function afterAllWrites(): Observable<void> {
   return defer(() => from(settledOrBound(Promise.all(writing.values()))));
 }
