@@ -24,11 +24,14 @@ $(NODE_STAMP): package.json package-lock.json
 
 install: $(NODE_STAMP)
 
+# Each build marks the files its first screens run for eager compilation (scripts/compile-hints.mjs).
 build-dev: install
-	npx ng build --configuration development
+	npx ng build --configuration development --stats-json
+	node scripts/compile-hints.mjs dist/dev
 
 build-prod: install
-	npx ng build --configuration production
+	npx ng build --configuration production --stats-json
+	node scripts/compile-hints.mjs www
 
 start: build-dev
 	@echo ""
@@ -69,7 +72,8 @@ BENCH_DIR ?= dist/bench
 # Start-up figures of an optimised build served by the local service, and the memories tab's elements and heap after
 # a year of the large family's days; not part of `make test`.
 bench: install chromium
-	npx ng build --configuration bench --output-path $(BENCH_DIR)
+	npx ng build --configuration bench --output-path $(BENCH_DIR) --stats-json
+	node scripts/compile-hints.mjs $(BENCH_DIR)
 	BENCH_APP_DIR=$(BENCH_DIR) BENCH_PORT=$(BENCH_PORT) npx tsx bench/start-up.bench.ts
 	BENCH_APP_DIR=$(BENCH_DIR) BENCH_PORT=$(BENCH_PORT) npx tsx bench/memories-scroll.bench.ts
 

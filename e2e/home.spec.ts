@@ -274,3 +274,35 @@ test('a restart draws the cached day before any code of the cache library has be
   const library = scripts.filter((_, index) => bodies[index].includes('DexieError'));
   expect(library.filter(({ afterStartMs }) => afterStartMs < 3000)).toEqual([]);
 });
+
+test('a restart runs its first screen from code marked for compiling as it loads; a later tab’s code is not', async ({
+  page,
+}) => {
+  const EAGER = '//# allFunctionsCalledOnLoad\n';
+  await signInToHome(page);
+  await expect(home(page).locator('nv-cards').first()).toBeVisible();
+  const scripts = new Set<string>();
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname.endsWith('.js')) {
+      scripts.add(request.url());
+    }
+  });
+
+  await page.reload();
+  await expect(home(page).locator('nv-cards').first()).toBeVisible();
+  await page.getByRole('tab', { name: 'Memories' }).click();
+  await expect(page.locator('nv-memories')).toBeVisible();
+  const files = await Promise.all(
+    [...scripts].map(async (url) => ({ url, body: await (await page.request.get(url)).text() })),
+  );
+  const holding = (selector: string) => files.filter(({ body }) => body.includes(`[["${selector}"]]`));
+
+  for (const selector of ['nv-root', 'nv-home', 'nv-memories']) {
+    expect(holding(selector).length, selector).toBeGreaterThan(0);
+  }
+  const unmarked = (found: { url: string; body: string }[]) =>
+    found.filter(({ body }) => !body.startsWith(EAGER)).map(({ url }) => url);
+  expect(unmarked(holding('nv-root'))).toEqual([]);
+  expect(unmarked(holding('nv-home'))).toEqual([]);
+  expect(unmarked(holding('nv-memories'))).toEqual(holding('nv-memories').map(({ url }) => url));
+});
