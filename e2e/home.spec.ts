@@ -84,6 +84,11 @@ async function expectHomeAccessible(page: Page): Promise<void> {
 const dateButton = (page: Page, day: string) => page.locator('nv-home').getByRole('button', { name: day, exact: true });
 
 test('after sign-in home reads today’s children, one day per child and the notifications', async ({ page }) => {
+  // What the browser asks and has answered, in order: the shown child's day comes before her siblings' are asked.
+  const dayEvents: string[] = [];
+  const dayOf = (url: string) => (url.includes('/daily_report/') ? new URL(url).pathname.split('/')[4] : undefined);
+  page.on('request', (request) => dayOf(request.url()) && dayEvents.push(`asked ${dayOf(request.url())}`));
+  page.on('requestfinished', (request) => dayOf(request.url()) && dayEvents.push(`answered ${dayOf(request.url())}`));
   await signInToHome(page);
   await expect.poll(() => paths(page)).toContain(childListPath(TODAY));
   await expect
@@ -94,7 +99,12 @@ test('after sign-in home reads today’s children, one day per child and the not
   }
   const days = (await paths(page)).filter((path) => path.includes('/daily_report/'));
   expect(days.every((path) => path.endsWith(`/${TODAY}`))).toBe(true);
-  await expect(page.getByRole('heading', { name: /'s Day$/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: "Maya's Day" })).toBeVisible();
+  const shownAnswered = dayEvents.indexOf(`answered ${CHILD_IDS.maya}`);
+  expect(shownAnswered).toBeGreaterThanOrEqual(0);
+  for (const sibling of [CHILD_IDS.theo, CHILD_IDS.ivy]) {
+    expect(dayEvents.indexOf(`asked ${sibling}`)).toBeGreaterThan(shownAnswered);
+  }
   await expectHomeAccessible(page);
 });
 

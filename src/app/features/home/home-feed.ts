@@ -43,6 +43,28 @@ export function activityFeedRequests(
     });
 }
 
+/** A home entry's feed requests split at the shown child's: what is sent at once and what waits for its day. */
+export interface FeedRequestSplit {
+  /** The requests up to and including the shown child's, in list order. */
+  now: ReturnType<typeof requestActivityFeed>[];
+  /** The siblings' requests after it, in list order. */
+  later: ReturnType<typeof requestActivityFeed>[];
+}
+
+/**
+ * Splits `requests` (in list order) after the shown child's: the siblings listed after it can wait until its day
+ * is drawn, so their answers do not hold up its first screenful. The order the server receives them in stays the
+ * list order. Without `shownId` among them the first child is the shown one, as the screen then selects it.
+ */
+export function splitAtShownChild(
+  requests: readonly ReturnType<typeof requestActivityFeed>[],
+  shownId: string | null | undefined,
+): FeedRequestSplit {
+  const shown = requests.findIndex((request) => request.dependantId === shownId);
+  const end = Math.max(shown, 0) + 1;
+  return { now: requests.slice(0, end), later: requests.slice(end) };
+}
+
 /** The child's day with its medication card on the phone's clock, in the group and in the timeline. */
 function withLocalMedTimes(
   day: ActivityFeedView,

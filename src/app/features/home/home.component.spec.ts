@@ -16,6 +16,7 @@ import { selectCenterInfoMap } from '../../data/store/center-info/center-info.se
 import {
   fetchActivityFeedDomainError,
   fetchActivityFeedDomainSuccess,
+  fetchActivityFeedError,
 } from '../../data/store/dependant/dependant.actions';
 import {
   selectActivityFeed,
@@ -37,7 +38,7 @@ import { HomeHealthCheckReminderService } from './home-health-check-reminder';
 import { HomeQuickTasksService } from './home-quick-tasks';
 import { HomeRemindersService } from './home-reminders';
 import { FirstScreenDrawn } from '../../core/init/first-screen-drawn';
-import { HOME_NOTIFICATION_LOAD_DELAY_MS, HomeComponent } from './home.component';
+import { HOME_NOTIFICATION_LOAD_DELAY_MS, HomeComponent, SIBLING_FEEDS_WAIT_MS } from './home.component';
 import { selectHomeDateSelected } from './home.selectors';
 
 /** Thursday 2026-12-31, 10:00 local. */
@@ -407,6 +408,106 @@ describe('HomeComponent', () => {
     expect(drawn).not.toHaveBeenCalled();
     TestBed.tick();
     expect(drawn).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the feed requests of the siblings listed after the shown child', () => {
+    const children = ['c1', 'c2', 'c3'].map((id) =>
+      Object.assign(new Dependant({ id, first_name: id }), { isScheduledToday: true }),
+    );
+    const feedsAsked = () =>
+      dispatched
+        .filter((action) => action.type === '[Dependant] Load Activity Feed for Dependant')
+        .map((action) => (action as Action & { dependantId: string }).dependantId);
+    const holdDays = (...ids: string[]) => {
+      store.overrideSelector(selectActivityFeed, {
+        '2026-12-24': Object.fromEntries(ids.map((id) => [id, { timeline: [] }])),
+      } as never);
+      store.refreshState();
+    };
+    /** Home with the second child shown, once the entry's own loads have been made. */
+    function loadWithSecondShown(): HomeComponent {
+      const home = setUp();
+      store.overrideSelector(selectSelectedDependant, children[1]);
+      store.refreshState();
+      dispatched.length = 0;
+      home.loadActivityFeeds(new Date(2026, 11, 24), children);
+      return home;
+    }
+
+    it('are sent once the shown child’s own day is drawn, in list order, and registered for refresh at once', () => {
+      loadWithSecondShown();
+      expect(feedsAsked()).toEqual(['c1', 'c2']);
+      expect(lastRefreshList()).toContain('[Dependant] Load Activity Feed for Dependant');
+      const refreshed = (
+        dispatched.filter((action) => action.type === '[RefreshAction] Update Actions').at(-1) as unknown as {
+          actions: (Action & { dependantId?: string })[];
+        }
+      ).actions.map((action) => action.dependantId);
+      expect(refreshed).toEqual(expect.arrayContaining(['c1', 'c2', 'c3']));
+
+      // A sibling's day is not the shown one.
+      holdDays('c1');
+      TestBed.tick();
+      expect(feedsAsked()).toEqual(['c1', 'c2']);
+      holdDays('c1', 'c2');
+      expect(feedsAsked()).toEqual(['c1', 'c2']);
+      TestBed.tick();
+      expect(feedsAsked()).toEqual(['c1', 'c2', 'c3']);
+      holdDays('c1', 'c2', 'c3');
+      TestBed.tick();
+      expect(feedsAsked()).toEqual(['c1', 'c2', 'c3']);
+    });
+
+    it.each([
+      [
+        'a feed load fails',
+        () => TestBed.inject(ActionsSubject).next(fetchActivityFeedError({ error: new Error('500') })),
+      ],
+      [
+        'another child is picked',
+        () => {
+          store.overrideSelector(selectSelectedDependant, children[2]);
+          store.refreshState();
+        },
+      ],
+      ['the longest wait is over', () => vi.advanceTimersByTime(SIBLING_FEEDS_WAIT_MS)],
+    ])('are sent when %s before the shown day is drawn', (_case, happen) => {
+      vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      loadWithSecondShown();
+      vi.advanceTimersByTime(SIBLING_FEEDS_WAIT_MS - 1);
+      expect(feedsAsked()).toEqual(['c1', 'c2']);
+      happen();
+      expect(feedsAsked()).toEqual(['c1', 'c2', 'c3']);
+    });
+
+    it('of a load that a newer one replaced are never sent', () => {
+      const home = loadWithSecondShown();
+      home.loadActivityFeeds(new Date(2026, 11, 24), children.slice(0, 2));
+      expect(feedsAsked()).toEqual(['c1', 'c2', 'c1', 'c2']);
+      holdDays('c2');
+      TestBed.tick();
+      expect(feedsAsked()).toEqual(['c1', 'c2', 'c1', 'c2']);
+    });
+
+    it('of a screen that is gone are never sent', () => {
+      vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      const home = loadWithSecondShown();
+      home.ngOnDestroy();
+      vi.advanceTimersByTime(SIBLING_FEEDS_WAIT_MS);
+      expect(feedsAsked()).toEqual(['c1', 'c2']);
+    });
+
+    it.each([
+      ['listed last: all go at once', children[2], ['c1', 'c2', 'c3']],
+      ['not yet selected: the first child is the shown one', undefined, ['c1']],
+    ])('wait for nothing else when the shown child is %s', (_case, selected, atOnce) => {
+      const home = setUp();
+      store.overrideSelector(selectSelectedDependant, selected as never);
+      store.refreshState();
+      dispatched.length = 0;
+      home.loadActivityFeeds(new Date(2026, 11, 24), children);
+      expect(feedsAsked()).toEqual(atOnce);
+    });
   });
 
   it('keeps each child’s view mode, starting on the timeline', () => {

@@ -25,12 +25,15 @@ import {
   map,
   merge,
   Observable,
+  race,
   shareReplay,
+  Subscription,
   switchMap,
   take,
   takeUntil,
   tap,
   throttleTime,
+  timer,
   withLatestFrom,
 } from 'rxjs';
 import { FeatureService } from '../../core/flags/feature.service';
@@ -58,6 +61,7 @@ import {
   fetchActivityFeedDomain,
   fetchActivityFeedDomainError,
   fetchActivityFeedDomainSuccess,
+  fetchActivityFeedError,
   fetchDependantByDate,
 } from '../../data/store/dependant/dependant.actions';
 import {
@@ -100,7 +104,7 @@ import { HomeQuickTasksService } from './home-quick-tasks';
 import { HomeRemindersService } from './home-reminders';
 import { DayCenter, dayCenterOf } from './home-day-center';
 import { homeDailyReportDateUpdated } from './home.actions';
-import { activityFeedRequests, buildHomeFeed, HomeFeed, HomeFeedDay } from './home-feed';
+import { activityFeedRequests, buildHomeFeed, HomeFeed, HomeFeedDay, splitAtShownChild } from './home-feed';
 import { NOTIFICATION_DELAY, HomeNotificationTaps } from './home-notification-taps';
 import { guardianInitials, namedOrAskedOnce } from './home-profile';
 import { HomeRefreshKey, HomeRefreshList } from './home-refresh-list';
@@ -143,6 +147,9 @@ export const FIRST_SCREEN_TIMELINE_ENTRIES = 3;
  * on a slow phone, two already pass a long task's 50 ms.
  */
 export const TIMELINE_ENTRIES_PER_FRAME = 1;
+
+/** Longest wait of the siblings' feed requests for the shown child's day to be drawn; they are sent after it. */
+export const SIBLING_FEEDS_WAIT_MS = 2000;
 
 /** Which child's day each feed request asks for, as one text. */
 function feedsAsked(requests: ReturnType<typeof activityFeedRequests>): string {
@@ -197,6 +204,8 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   private readonly refreshActionList = new HomeRefreshList();
   /** The first child list's feed requests, until the entry they were made in asks for its shown day's. */
   private firstFeedsAsked?: string;
+  /** The siblings' feed requests of the latest load, waiting for the shown child's day. */
+  private siblingFeeds?: Subscription;
   /** Shared by every visit: a nameless profile is asked for again only once per id. */
   private readonly usableProfile = namedOrAskedOnce(() => this.store.dispatch(fetchProfile()));
 
@@ -330,18 +339,43 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
       .subscribe();
   }
 
-  /**
-   * Once the selected child's own day is on the page, the set-up that waited for it (the carousels) may run. The
-   * empty stand-in the feed holds for a child while only its siblings' days have come does not count.
-   */
+  /** Once the selected child's own day is on the page, the set-up that waited for it (the carousels) may run. */
   private markFirstScreenDrawn(): void {
-    combineLatest([this.store.select(selectSelectedDependant), this.activityFeed$])
+    this.store
+      .select(selectSelectedDependant)
       .pipe(
-        filter(([selected, feed]) => !!selected?.id && Object.keys(feed?.[selected.id] ?? {}).length > 0),
+        filter((selected) => !!selected?.id),
+        switchMap((selected) => this.dayDrawn(selected!.id!)),
         take(1),
         takeUntil(this.destroy$),
       )
-      .subscribe(() => afterNextRender({ read: () => this.firstScreen.markDrawn() }, { injector: this.injector }));
+      .subscribe(() => this.firstScreen.markDrawn());
+  }
+
+  /**
+   * Emits once after the render that follows the feed's holding `childId`'s day; the empty stand-in the feed holds
+   * for a child while only its siblings' days have come does not count.
+   */
+  private dayDrawn(childId: string): Observable<void> {
+    return this.activityFeed$.pipe(
+      filter((feed) => Object.keys(feed?.[childId] ?? {}).length > 0),
+      take(1),
+      switchMap(
+        () =>
+          new Observable<void>((drawn) => {
+            const ref = afterNextRender(
+              {
+                read: () => {
+                  drawn.next();
+                  drawn.complete();
+                },
+              },
+              { injector: this.injector },
+            );
+            return () => ref.destroy();
+          }),
+      ),
+    );
   }
 
   ngOnInit(): void {
@@ -473,9 +507,35 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   /** Requests each child's feed of `date` and registers the requests for refresh; gives the requests. */
   loadActivityFeeds(date: Date, children: readonly Dependant[]): ReturnType<typeof activityFeedRequests> {
     const actions = activityFeedRequests(date, children);
-    actions.forEach((action) => this.store.dispatch(action));
+    // Only the latest load's siblings are still wanted.
+    this.siblingFeeds?.unsubscribe();
+    let selectedId: string | undefined;
+    this.store
+      .select(selectSelectedDependant)
+      .pipe(take(1))
+      .subscribe((selected) => (selectedId = selected?.id));
+    const { now, later } = splitAtShownChild(actions, selectedId);
+    now.forEach((action) => this.store.dispatch(action));
+    if (later.length > 0) {
+      this.siblingFeeds = this.shownDayDone(now[now.length - 1].dependantId).subscribe(() =>
+        later.forEach((action) => this.store.dispatch(action)),
+      );
+    }
     this.register('loadActivity', actions);
     return actions;
+  }
+
+  /**
+   * Emits once the shown child's day is drawn, or a feed load has failed, or another child is picked, or at the
+   * latest after `SIBLING_FEEDS_WAIT_MS`: what the siblings' feed requests wait for.
+   */
+  private shownDayDone(shownId: string): Observable<unknown> {
+    return race(
+      this.dayDrawn(shownId),
+      this.actions$.pipe(ofType(fetchActivityFeedError)),
+      this.store.select(selectSelectedDependant).pipe(filter((selected) => !!selected?.id && selected.id !== shownId)),
+      timer(SIBLING_FEEDS_WAIT_MS),
+    ).pipe(take(1), takeUntil(this.destroy$));
   }
 
   /** Makes the data layer's refresh list the home screen's loads. */
