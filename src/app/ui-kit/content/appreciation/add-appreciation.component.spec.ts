@@ -55,7 +55,13 @@ describe('AddAppreciationComponent', () => {
     return { src: image.getAttribute('src'), alt: image.alt, className: button().className };
   };
   const choices = () => [...control().querySelectorAll('ion-fab-list ion-fab-button')] as HTMLElement[];
-  const choice = (name: string) => choices().find((entry) => entry.querySelector('img')!.alt === name)!;
+  /** The guardian's tap on the button, which draws the choices before the list opens. */
+  const open = () => {
+    button().click();
+    return choices();
+  };
+  const choice = (name: string) =>
+    (choices().length ? choices() : open()).find((entry) => entry.querySelector('img')!.alt === name)!;
   const choose = (name: string) => {
     choice(name).click();
     fixture.detectChanges();
@@ -110,16 +116,27 @@ describe('AddAppreciationComponent', () => {
     },
   );
 
+  it('draws the choices at the first tap on the control, before its click reaches the button', () => {
+    render();
+    let heldAtClick = -1;
+    button().addEventListener('click', () => (heldAtClick = choices().length));
+    expect(choices()).toEqual([]);
+    button().click();
+    expect(heldAtClick).toBe(4);
+    expect(open()).toHaveLength(4);
+  });
+
   it('highlights the given reaction among the choices', () => {
     render({ selected: Reaction.HEART_EYES });
     expect(shown()).toMatchObject({ src: 'assets/R_HEART_EYES.svg', alt: 'reaction' });
+    open();
     expect(choices().filter((entry) => entry.classList.contains('fab-selected'))).toEqual([choice('HEART_EYES')]);
   });
 
   it('shows a value that is none of the four with an empty picture and highlights no choice', () => {
     render({ selected: '&#x1F600;' });
     expect(shown()).toEqual({ src: '', alt: 'reaction', className: 'fab-button-selected' });
-    expect(choices().some((entry) => entry.classList.contains('fab-selected'))).toBe(false);
+    expect(open().some((entry) => entry.classList.contains('fab-selected'))).toBe(false);
   });
 
   it.each([
@@ -129,7 +146,7 @@ describe('AddAppreciationComponent', () => {
   ])('opening to %s lists the choices as %j, each with its picture', (side, names) => {
     render({ side });
     expect(control().querySelector('ion-fab-list')).toHaveProperty('side', side);
-    expect(choices().map((entry) => entry.querySelector('img')!.alt)).toEqual(names);
+    expect(open().map((entry) => entry.querySelector('img')!.alt)).toEqual(names);
     expect(choices().map((entry) => entry.querySelector('img')!.getAttribute('src'))).toEqual(
       names.map((name) => `assets/R_${name}.svg`),
     );

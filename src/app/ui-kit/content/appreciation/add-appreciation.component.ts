@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectorRef, Component, ElementRef, HostBinding, Inject, Input, NgZone, ViewChild } from '@angular/core';
 import { ActionsSubject, Store } from '@ngrx/store';
-import { filter, fromEvent, takeUntil } from 'rxjs';
+import { filter, fromEvent, take, takeUntil } from 'rxjs';
 import { UnsubscriberComponent } from '../../../core/view/unsubscriber.component';
 import {
   changeReaction,
@@ -64,6 +64,8 @@ export class AddAppreciationComponent extends UnsubscriberComponent {
   /** What the media holds, and what the button shows: the guardian's choice until the back end has answered. */
   private held: Reaction | string | null = null;
   private shown: Reaction | string | null = null;
+  /** Whether the choice list has been drawn: from the first tap on the control on. */
+  protected choicesDrawn = false;
 
   constructor(
     private readonly store: Store,
@@ -71,6 +73,7 @@ export class AddAppreciationComponent extends UnsubscriberComponent {
     @Inject(DOCUMENT) document: Document,
     actions: ActionsSubject,
     changes: ChangeDetectorRef,
+    host: ElementRef<HTMLElement>,
   ) {
     super();
     // A choice the back end refused leaves the media as it was: the button shows that again, and the next tap
@@ -89,6 +92,21 @@ export class AddAppreciationComponent extends UnsubscriberComponent {
         this.shown = this.held;
         changes.markForCheck();
       });
+    // A day holds many photos and few of their lists are ever opened, so the four choices are drawn at the first
+    // tap on the control. This runs in the capture phase, before the button's own click opens the list, which shows
+    // the choices it holds at that moment.
+    this.zone.runOutsideAngular(() =>
+      fromEvent(host.nativeElement, 'click', { capture: true })
+        .pipe(take(1), takeUntil(this.destroy$))
+        .subscribe(() =>
+          // Drawn inside the zone: outside it, the check that the new buttons' set-up starts would run in the
+          // middle of this one and break it.
+          this.zone.run(() => {
+            this.choicesDrawn = true;
+            changes.detectChanges();
+          }),
+        ),
+    );
     // Every click on the page runs this, so it stays outside change detection unless there is a list to close.
     this.zone.runOutsideAngular(() =>
       fromEvent(document, 'click')
