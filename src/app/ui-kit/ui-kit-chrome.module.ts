@@ -8,12 +8,19 @@ import { TranslateModule } from '@ngx-translate/core';
 import { CHROME_INNER_DECLARATIONS, CHROME_PUBLIC_DECLARATIONS } from './controls/chrome-declarations';
 import { FORM_AND_TEXT_CONTROLS } from './controls/form-and-text-controls';
 import { KitHeaderColorGuard } from './guards/kit-header-color.guard';
+import { MarkupPipe } from './pipes/markup.pipe';
 import { PlaceholderColorPipe } from './pipes/placeholder-color.pipe';
 import { TrimPipe } from './pipes/trim.pipe';
 import { registerKitStore } from './store/kit-store';
 
 /** Pipes and controls that screens may place. */
-const PUBLIC_DECLARATIONS = [PlaceholderColorPipe, TrimPipe, ...FORM_AND_TEXT_CONTROLS, ...CHROME_PUBLIC_DECLARATIONS];
+const PUBLIC_DECLARATIONS = [
+  MarkupPipe,
+  PlaceholderColorPipe,
+  TrimPipe,
+  ...FORM_AND_TEXT_CONTROLS,
+  ...CHROME_PUBLIC_DECLARATIONS,
+];
 
 /**
  * The kit's chrome, controls and pipes, and its store slices: what the login page, the root view and the tab frame
