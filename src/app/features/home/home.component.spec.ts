@@ -43,6 +43,8 @@ import { selectHomeDateSelected } from './home.selectors';
 
 /** Thursday 2026-12-31, 10:00 local. */
 const NOW = new Date(2026, 11, 31, 10, 0);
+/** The clocks a paint waits on: the next frame, then a task. */
+const PAINT_TIMERS = ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] as const;
 const logger = { trace: vi.fn(), debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
 const domains = {
   attributeList: [{ id: 'a', name: 'Attribute' }],
@@ -392,7 +394,8 @@ describe('HomeComponent', () => {
     });
   });
 
-  it('says the first screen is drawn once the selected child’s day is on the page, and not before', () => {
+  it('says the first screen is drawn once the selected child’s day is on the page and painted, and not before', () => {
+    vi.useFakeTimers({ now: NOW, toFake: [...PAINT_TIMERS] });
     setUp();
     const drawn = vi.spyOn(TestBed.inject(FirstScreenDrawn), 'markDrawn');
     TestBed.tick();
@@ -407,6 +410,10 @@ describe('HomeComponent', () => {
     store.refreshState();
     expect(drawn).not.toHaveBeenCalled();
     TestBed.tick();
+    // Drawn, and painted in the frame that follows; the task after that frame says so.
+    vi.advanceTimersToNextFrame();
+    expect(drawn).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     expect(drawn).toHaveBeenCalledTimes(1);
   });
 
@@ -424,6 +431,13 @@ describe('HomeComponent', () => {
       } as never);
       store.refreshState();
     };
+    /** The render, the frame that paints it and the task after that frame. */
+    const painted = () => {
+      TestBed.tick();
+      vi.advanceTimersToNextFrame();
+      // A timer set while the clock runs is due a millisecond later.
+      vi.advanceTimersByTime(1);
+    };
     /** Home with the second child shown, once the entry's own loads have been made. */
     function loadWithSecondShown(): HomeComponent {
       const home = setUp();
@@ -435,6 +449,7 @@ describe('HomeComponent', () => {
     }
 
     it('are sent once the shown child’s own day is drawn, in list order, and registered for refresh at once', () => {
+      vi.useFakeTimers({ now: NOW, toFake: [...PAINT_TIMERS] });
       loadWithSecondShown();
       expect(feedsAsked()).toEqual(['c1', 'c2']);
       expect(lastRefreshList()).toContain('[Dependant] Load Activity Feed for Dependant');
@@ -447,14 +462,16 @@ describe('HomeComponent', () => {
 
       // A sibling's day is not the shown one.
       holdDays('c1');
-      TestBed.tick();
+      painted();
       expect(feedsAsked()).toEqual(['c1', 'c2']);
       holdDays('c1', 'c2');
       expect(feedsAsked()).toEqual(['c1', 'c2']);
       TestBed.tick();
+      expect(feedsAsked()).toEqual(['c1', 'c2']);
+      painted();
       expect(feedsAsked()).toEqual(['c1', 'c2', 'c3']);
       holdDays('c1', 'c2', 'c3');
-      TestBed.tick();
+      painted();
       expect(feedsAsked()).toEqual(['c1', 'c2', 'c3']);
     });
 
@@ -481,11 +498,12 @@ describe('HomeComponent', () => {
     });
 
     it('of a load that a newer one replaced are never sent', () => {
+      vi.useFakeTimers({ now: NOW, toFake: [...PAINT_TIMERS] });
       const home = loadWithSecondShown();
       home.loadActivityFeeds(new Date(2026, 11, 24), children.slice(0, 2));
       expect(feedsAsked()).toEqual(['c1', 'c2', 'c1', 'c2']);
       holdDays('c2');
-      TestBed.tick();
+      painted();
       expect(feedsAsked()).toEqual(['c1', 'c2', 'c1', 'c2']);
     });
 

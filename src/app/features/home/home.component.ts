@@ -104,6 +104,7 @@ import { HomeQuickTasksService } from './home-quick-tasks';
 import { HomeRemindersService } from './home-reminders';
 import { DayCenter, dayCenterOf } from './home-day-center';
 import { homeDailyReportDateUpdated } from './home.actions';
+import { NEXT_FRAME } from './drawn-in-batches.pipe';
 import { activityFeedRequests, buildHomeFeed, HomeFeed, HomeFeedDay, splitAtShownChild } from './home-feed';
 import { NOTIFICATION_DELAY, HomeNotificationTaps } from './home-notification-taps';
 import { guardianInitials, namedOrAskedOnce } from './home-profile';
@@ -148,7 +149,7 @@ export const FIRST_SCREEN_TIMELINE_ENTRIES = 3;
  */
 export const TIMELINE_ENTRIES_PER_FRAME = 1;
 
-/** Longest wait of the siblings' feed requests for the shown child's day to be drawn; they are sent after it. */
+/** Longest wait of the siblings' feed requests for the shown child's day to be painted; they are sent after it. */
 export const SIBLING_FEEDS_WAIT_MS = 2000;
 
 /** Which child's day each feed request asks for, as one text. */
@@ -186,6 +187,7 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   private readonly taps = inject(HomeNotificationTaps);
   private readonly firstScreen = inject(FirstScreenDrawn);
   private readonly injector = inject(Injector);
+  private readonly nextFrame = inject(NEXT_FRAME);
   /** The page frame the screen is drawn in. */
   @ViewChild(NavComponent) private frame?: NavComponent;
   @ViewChildren(AlertsComponent) private alertCarousels?: QueryList<AlertsComponent>;
@@ -353,8 +355,9 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   }
 
   /**
-   * Emits once after the render that follows the feed's holding `childId`'s day; the empty stand-in the feed holds
-   * for a child while only its siblings' days have come does not count.
+   * Emits once the render that follows the feed's holding `childId`'s day has been painted; the empty stand-in the
+   * feed holds for a child while only its siblings' days have come does not count. What waits for it (the siblings'
+   * days, the carousels) then runs after that paint rather than in the frame that draws the day.
    */
   private dayDrawn(childId: string): Observable<void> {
     return this.activityFeed$.pipe(
@@ -363,16 +366,23 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
       switchMap(
         () =>
           new Observable<void>((drawn) => {
+            let stopFrame: (() => void) | undefined;
+            let timer: ReturnType<typeof setTimeout> | undefined;
+            const emit = () => {
+              drawn.next();
+              drawn.complete();
+            };
+            // Whether the render ran in a frame or in a task of its own, its paint has happened by the task that
+            // follows the next frame.
             const ref = afterNextRender(
-              {
-                read: () => {
-                  drawn.next();
-                  drawn.complete();
-                },
-              },
+              { read: () => (stopFrame = this.nextFrame(() => (timer = setTimeout(emit)))) },
               { injector: this.injector },
             );
-            return () => ref.destroy();
+            return () => {
+              ref.destroy();
+              stopFrame?.();
+              clearTimeout(timer);
+            };
           }),
       ),
     );
@@ -526,7 +536,7 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   }
 
   /**
-   * Emits once the shown child's day is drawn, or a feed load has failed, or another child is picked, or at the
+   * Emits once the shown child's day is painted, or a feed load has failed, or another child is picked, or at the
    * latest after `SIBLING_FEEDS_WAIT_MS`: what the siblings' feed requests wait for.
    */
   private shownDayDone(shownId: string): Observable<unknown> {
