@@ -2,8 +2,8 @@ import { Pipe, PipeTransform } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 
 /**
- * A value for an `[innerHTML]` binding. Angular's sanitiser parses every value into a document of its own, which
- * makes up much of drawing a long day of cards. A text without "<" can hold no element, comment or attribute (the
+ * A value for an `[innerHTML]` binding. Angular's sanitiser parses every value into a document of its own, a
+ * noticeable part of drawing a long day of cards. A text without "<" can hold no element, comment or attribute (the
  * parser reads it as characters and character references only), so it is handed over as it is; any other value is
  * left to the sanitiser as before.
  */
