@@ -53,7 +53,7 @@ export interface FeedRequestSplit {
 
 /**
  * Splits `requests` (in list order) after the shown child's: the siblings listed after it can wait until its day
- * is drawn, so their answers do not hold up its first screenful. The order the server receives them in stays the
+ * is painted, so their answers do not hold up its first screenful. The order the server receives them in stays the
  * list order. Without `shownId` among them the first child is the shown one, as the screen then selects it.
  */
 export function splitAtShownChild(
