@@ -18,4 +18,24 @@ describe('SwiperLoader', () => {
     carousel.destroy();
     element.remove();
   });
+
+  it('hands the class to each caller in a task of its own, so the carousels waiting for it are built apart', async () => {
+    const loader = new SwiperLoader();
+    await loader.load();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const handedOut: string[] = [];
+      void loader.load().then(() => handedOut.push('gallery'));
+      void loader.load().then(() => handedOut.push('child row'));
+      await Promise.resolve();
+      await Promise.resolve();
+      // One timer per caller: each is handed the class in its own task.
+      expect(handedOut).toEqual([]);
+      expect(vi.getTimerCount()).toBe(2);
+      await vi.runAllTimersAsync();
+      expect(handedOut).toEqual(['gallery', 'child row']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
