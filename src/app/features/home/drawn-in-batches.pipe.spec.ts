@@ -1,6 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NEXT_FRAME } from './drawn-in-batches.pipe';
+import { AFTER_NEXT_PAINT } from './drawn-in-batches.pipe';
 import { HomeScreenComponentsModule } from './home-screen-components.module';
 
 interface Entry {
@@ -61,7 +61,7 @@ describe('DrawnInBatchesPipe', () => {
       imports: [BatchedListHostModule],
       providers: [
         {
-          provide: NEXT_FRAME,
+          provide: AFTER_NEXT_PAINT,
           useValue: (step: () => void) => {
             frames.push(step);
             return () => {
@@ -125,5 +125,32 @@ describe('DrawnInBatchesPipe', () => {
     show('a', dayOf('a', 20));
     fixture.destroy();
     expect(cancelled).toBe(1);
+  });
+});
+
+describe('AFTER_NEXT_PAINT', () => {
+  beforeEach(() =>
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }),
+  );
+  afterEach(() => vi.useRealTimers());
+
+  it('runs its step in the task after the next frame, not in the frame; a cancel before or after the frame holds', () => {
+    const afterNextPaint = TestBed.inject(AFTER_NEXT_PAINT);
+    const step = vi.fn();
+    afterNextPaint(step);
+    vi.advanceTimersToNextFrame();
+    expect(step).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(step).toHaveBeenCalledTimes(1);
+
+    const beforeFrame = vi.fn();
+    afterNextPaint(beforeFrame)();
+    const afterFrame = vi.fn();
+    const cancel = afterNextPaint(afterFrame);
+    vi.advanceTimersToNextFrame();
+    cancel();
+    vi.advanceTimersByTime(100);
+    expect(beforeFrame).not.toHaveBeenCalled();
+    expect(afterFrame).not.toHaveBeenCalled();
   });
 });

@@ -1,26 +1,34 @@
 import { ChangeDetectorRef, inject, InjectionToken, OnDestroy, Pipe, PipeTransform } from '@angular/core';
 
-/** Runs one step before the browser's next frame; returns a cancel for a step no longer wanted. */
-export type NextFrame = (step: () => void) => () => void;
+/** Runs one step later; returns a cancel for a step no longer wanted. */
+export type LaterStep = (step: () => void) => () => void;
 
-/** The browser's next animation frame; tests hand in one they step by hand. */
-export const NEXT_FRAME = new InjectionToken<NextFrame>('NEXT_FRAME', {
+/**
+ * Runs a step in a task of its own once the browser's next frame has been painted: what the step draws is then
+ * made in that task and laid out and painted in the next frame, two tasks rather than one long one. Tests hand in
+ * one they step by hand.
+ */
+export const AFTER_NEXT_PAINT = new InjectionToken<LaterStep>('AFTER_NEXT_PAINT', {
   providedIn: 'root',
   factory: () => (step) => {
-    const handle = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(handle);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(step)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   },
 });
 
 /**
  * A long list drawn a few items per frame, so no single task draws all of it and scrolling stays smooth: `first`
- * items at once, then `batch` more each frame, in order. The same `key` (the same day answered again) keeps what is
+ * items at once, then `batch` more after each paint, in order. The same `key` (the same day answered again) keeps what is
  * already drawn; another key starts over, cancelling a run still going (the latest list wins).
  */
 @Pipe({ name: 'drawnInBatches', pure: false, standalone: false })
 export class DrawnInBatchesPipe<T> implements PipeTransform, OnDestroy {
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly nextFrame = inject(NEXT_FRAME);
+  private readonly afterNextPaint = inject(AFTER_NEXT_PAINT);
   private list?: readonly T[];
   private key?: unknown;
   private drawn: readonly T[] = [];
@@ -50,7 +58,7 @@ export class DrawnInBatchesPipe<T> implements PipeTransform, OnDestroy {
     if (this.drawn.length >= list.length) {
       return;
     }
-    this.cancel = this.nextFrame(() => {
+    this.cancel = this.afterNextPaint(() => {
       this.cancel = undefined;
       this.drawn = list.slice(0, this.drawn.length + batch);
       this.changes.markForCheck();

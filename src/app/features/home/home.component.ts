@@ -104,7 +104,7 @@ import { HomeQuickTasksService } from './home-quick-tasks';
 import { HomeRemindersService } from './home-reminders';
 import { DayCenter, dayCenterOf } from './home-day-center';
 import { homeDailyReportDateUpdated } from './home.actions';
-import { NEXT_FRAME } from './drawn-in-batches.pipe';
+import { AFTER_NEXT_PAINT } from './drawn-in-batches.pipe';
 import { activityFeedRequests, buildHomeFeed, HomeFeed, HomeFeedDay, splitAtShownChild } from './home-feed';
 import { NOTIFICATION_DELAY, HomeNotificationTaps } from './home-notification-taps';
 import { guardianInitials, namedOrAskedOnce } from './home-profile';
@@ -187,7 +187,7 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   private readonly taps = inject(HomeNotificationTaps);
   private readonly firstScreen = inject(FirstScreenDrawn);
   private readonly injector = inject(Injector);
-  private readonly nextFrame = inject(NEXT_FRAME);
+  private readonly afterNextPaint = inject(AFTER_NEXT_PAINT);
   /** The page frame the screen is drawn in. */
   @ViewChild(NavComponent) private frame?: NavComponent;
   @ViewChildren(AlertsComponent) private alertCarousels?: QueryList<AlertsComponent>;
@@ -366,22 +366,22 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
       switchMap(
         () =>
           new Observable<void>((drawn) => {
-            let stopFrame: (() => void) | undefined;
-            let timer: ReturnType<typeof setTimeout> | undefined;
-            const emit = () => {
-              drawn.next();
-              drawn.complete();
-            };
+            let stopWaiting: (() => void) | undefined;
             // Whether the render ran in a frame or in a task of its own, its paint has happened by the task that
             // follows the next frame.
             const ref = afterNextRender(
-              { read: () => (stopFrame = this.nextFrame(() => (timer = setTimeout(emit)))) },
+              {
+                read: () =>
+                  (stopWaiting = this.afterNextPaint(() => {
+                    drawn.next();
+                    drawn.complete();
+                  })),
+              },
               { injector: this.injector },
             );
             return () => {
               ref.destroy();
-              stopFrame?.();
-              clearTimeout(timer);
+              stopWaiting?.();
             };
           }),
       ),
