@@ -90,6 +90,12 @@ describe('DrawnInBatchesPipe', () => {
     expect(frames).toHaveLength(0);
   });
 
+  it('draws each batch in its own step, without waiting for the next check of the page', () => {
+    show('a', dayOf('a', 12));
+    frames.splice(0).forEach((step) => step());
+    expect(drawn()).toHaveLength(7);
+  });
+
   it('asks for no frame when the first screenful holds the whole day', () => {
     show('a', dayOf('a', 2));
     expect(drawn()).toEqual(['a-0', 'a-1']);

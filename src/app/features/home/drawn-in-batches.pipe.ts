@@ -61,7 +61,9 @@ export class DrawnInBatchesPipe<T> implements PipeTransform, OnDestroy {
     this.cancel = this.afterNextPaint(() => {
       this.cancel = undefined;
       this.drawn = list.slice(0, this.drawn.length + batch);
-      this.changes.markForCheck();
+      // Drawn now, in this task: the app's own check waits for the next frame once any event has come meanwhile
+      // (a touch of the scroll, an answer), and would make the entry in that frame after all.
+      this.changes.detectChanges();
       this.growLater(batch);
     });
   }
