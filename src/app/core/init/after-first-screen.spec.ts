@@ -64,7 +64,7 @@ describe('afterFirstScreen', () => {
     expect(work).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['touchstart', 'pointerdown', 'wheel', 'keydown'])('counts a %s as using the screen', (type) => {
+  it.each(['touchstart', 'pointerdown', 'wheel', 'keydown', 'ionScroll'])('counts %s as using the screen', (type) => {
     const page = pageView();
     afterFirstScreen(vi.fn(), page.view as never);
     vi.advanceTimersByTime(AFTER_FIRST_SCREEN_DELAY_MS - 1);

@@ -9,8 +9,11 @@ export const AFTER_FIRST_SCREEN_QUIET_MS = 1000;
 /** Work kept waiting by a guardian who keeps using the screen runs anyway this long after its delay. */
 export const AFTER_FIRST_SCREEN_MAX_WAIT_MS = 20000;
 
-/** The input that counts as using the screen; a scroll inside an element is seen in the capture phase. */
-const USE_EVENTS = ['touchstart', 'touchmove', 'pointerdown', 'wheel', 'keydown', 'scroll'] as const;
+/**
+ * The input that counts as using the screen, seen in the capture phase. A page's content reports its scroll, the
+ * glide after the finger has left too, as "ionScroll"; its own scroll events stay inside its shadow root.
+ */
+const USE_EVENTS = ['touchstart', 'touchmove', 'pointerdown', 'wheel', 'keydown', 'scroll', 'ionScroll'] as const;
 
 type IdleView = Pick<Window, 'setTimeout'> & {
   requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
