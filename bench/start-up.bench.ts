@@ -191,9 +191,18 @@ interface LargeDaySample {
   longTasks: number;
 }
 
+/** How far home's feed has been scrolled. */
+async function feedScrollTop(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const content = document.querySelector('ion-content.nav-inner') as
+      (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+    return content ? (await content.getScrollElement()).scrollTop : 0;
+  });
+}
+
 /**
  * Signs in afresh (nothing cached), waits for the first card of the long day after its answer, then scrolls the
- * feed to its end with touch gestures, noting the longest task meanwhile.
+ * feed down with wheel gestures, noting the longest task meanwhile.
  */
 async function largeDay(browser: Awaited<ReturnType<typeof chromium.launch>>): Promise<LargeDaySample> {
   const context = await browser.newContext({ ...PHONE, baseURL: BASE_URL });
@@ -225,13 +234,14 @@ async function largeDay(browser: Awaited<ReturnType<typeof chromium.launch>>): P
       return Math.max(...days.map((entry) => entry.responseEnd));
     }, painted);
     const scrollStart = await page.evaluate(() => performance.now());
+    // Wheel gestures: this Chromium scrolls no headless page with synthetic touch gestures, wheel ones it does.
     for (let gesture = 0; gesture < 12; gesture++) {
       await cdp.send('Input.synthesizeScrollGesture', {
         x: 195,
         y: 700,
         yDistance: -1200,
         speed: 2400,
-        gestureSourceType: 'touch',
+        gestureSourceType: 'mouse',
       });
     }
     await page.waitForTimeout(500);
@@ -239,6 +249,10 @@ async function largeDay(browser: Awaited<ReturnType<typeof chromium.launch>>): P
       const tasks = (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks;
       return tasks.filter((task) => task.start + task.duration >= from).map((task) => task.duration);
     }, scrollStart);
+    const scrolled = await feedScrollTop(page);
+    if (scrolled < 1200) {
+      throw new Error(`The 200-entry day did not scroll (${scrolled} px): its task figures would not be of a scroll`);
+    }
     // The browser reports as long every task over 50 ms.
     return { firstScreenMs: painted - answered, longestTaskMs: Math.max(0, ...durations), longTasks: durations.length };
   } finally {
