@@ -26,6 +26,9 @@ test.afterEach(async () => {
 
 const calendarPage = (page: Page) => page.locator('nv-calendar-page');
 const tile = (page: Page, header: string) => calendarPage(page).locator('nv-calendar-tile', { hasText: header });
+// Home's page has a frame of its own, which also draws the calendar's header while the calendar tab is active: until
+// the tab switch has hidden home, a query of the whole page finds two of its arrows.
+const nextMonth = (page: Page) => calendarPage(page).getByRole('button', { name: 'Next month' });
 
 /** The calendar loads of the page, as "start..end". */
 function calendarLoads(page: Page): string[] {
@@ -98,7 +101,7 @@ test.describe('in the centers’ zone', () => {
     await expect(calendarPage(page).getByRole('heading', { name: 'Saturday, December 28' })).toBeVisible();
     expect(loads).toHaveLength(1);
 
-    await page.getByRole('button', { name: 'Next month' }).click();
+    await nextMonth(page).click();
     await page.getByRole('button', { name: /^Sunday, January 5, 2031/ }).click();
     await expect(calendarPage(page).getByRole('heading', { name: 'Sunday, January 5' })).toBeVisible();
     await expect(tile(page, 'Spring photos').getByRole('heading', { name: 'Center Announcement' })).toBeVisible();
@@ -116,7 +119,7 @@ test.describe('in the centers’ zone', () => {
     await expect(absence.getByText('Ivy • sick')).toBeVisible();
     await expect(absence.locator('.description-header--bold')).toHaveText('Dec 16, 2030 - Dec 18, 2030');
 
-    await page.getByRole('button', { name: 'Next month' }).click();
+    await nextMonth(page).click();
     await page.getByRole('button', { name: /^Tuesday, January 14, 2031/ }).click();
     await expect(tile(page, 'Closed for the holiday').getByText('01/14/2031', { exact: true })).toBeVisible();
   });
@@ -125,7 +128,7 @@ test.describe('in the centers’ zone', () => {
     await signIn(page);
     await openCalendarTab(page);
     await expect(calendarPage(page).getByRole('heading', { name: 'Today, December 30' })).toBeVisible();
-    await page.getByRole('button', { name: 'Next month' }).click();
+    await nextMonth(page).click();
     await page.getByRole('button', { name: /^Monday, January 6, 2031/ }).click();
     const due = tile(page, 'Enrolment forms');
     await expect(due.getByText('PDF Document')).toBeVisible();
