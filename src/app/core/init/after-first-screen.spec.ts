@@ -6,6 +6,12 @@ import {
   afterFirstScreen,
 } from './after-first-screen';
 
+/** What the test needs of zone.js, which the unit runner loads. */
+interface Zones {
+  current: { name: string; fork(spec: { name: string }): { run<T>(work: () => T): T } };
+  root: { name: string };
+}
+
 /** A page of its own: its events, the test's timers and clock, and idle moments the test hands out. */
 function pageView() {
   const idle: (() => void)[] = [];
@@ -85,5 +91,31 @@ describe('afterFirstScreen', () => {
     vi.advanceTimersByTime(2 * AFTER_FIRST_SCREEN_QUIET_MS);
     expect(work).toHaveBeenCalledTimes(1);
     clearInterval(touching);
+  });
+
+  it("waits outside the caller's zone, so its listeners and timers start no change detection, and works inside it", () => {
+    const zones = (globalThis as unknown as { Zone: Zones }).Zone;
+    const page = pageView();
+    const setUpIn: string[] = [];
+    const addEventListener = page.view.addEventListener.bind(page.view);
+    page.view.addEventListener = (...args: Parameters<EventTarget['addEventListener']>) => {
+      setUpIn.push(zones.current.name);
+      addEventListener(...args);
+    };
+    const setTimeout = page.view.setTimeout;
+    page.view.setTimeout = ((...args: Parameters<typeof globalThis.setTimeout>) => {
+      setUpIn.push(zones.current.name);
+      return setTimeout(...args);
+    }) as typeof globalThis.setTimeout;
+    let workedIn = '';
+
+    zones.current
+      .fork({ name: 'caller' })
+      .run(() => afterFirstScreen(() => (workedIn = zones.current.name), page.view as never));
+    vi.advanceTimersByTime(AFTER_FIRST_SCREEN_DELAY_MS);
+    page.idleMoment();
+
+    expect(new Set(setUpIn)).toEqual(new Set([zones.root.name]));
+    expect(workedIn).toBe('caller');
   });
 });

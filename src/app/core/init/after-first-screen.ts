@@ -15,6 +15,11 @@ export const AFTER_FIRST_SCREEN_MAX_WAIT_MS = 20000;
  */
 const USE_EVENTS = ['touchstart', 'touchmove', 'pointerdown', 'wheel', 'keydown', 'scroll', 'ionScroll'] as const;
 
+/** What this needs of zone.js, where the page has it. */
+interface ZoneLike {
+  run<T>(work: () => T): T;
+}
+
 type IdleView = Pick<Window, 'setTimeout'> & {
   requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
   addEventListener?: Window['addEventListener'];
@@ -49,8 +54,14 @@ function now(view: IdleView): number {
  * never pauses gets it at the latest `AFTER_FIRST_SCREEN_MAX_WAIT_MS` after the delay.
  */
 export function afterFirstScreen(work: () => void, view: IdleView = window): void {
-  const use = useOf(view);
-  view.setTimeout(() => {
+  // The waiting (its listeners and its looks at the clock) runs outside the caller's zone, so it starts no change
+  // detection while the guardian scrolls; the work itself runs in the caller's zone, as it would have at once.
+  const zones = (globalThis as { Zone?: { current: ZoneLike; root: ZoneLike } }).Zone;
+  const callerZone = zones?.current;
+  const outside = <T>(wait: () => T): T => (zones ? zones.root.run(wait) : wait());
+  const run = () => (callerZone ? callerZone.run(work) : work());
+  const use = outside(() => useOf(view));
+  const startWaiting = () => {
     const due = now(view);
     const overdue = () => now(view) - due >= AFTER_FIRST_SCREEN_MAX_WAIT_MS;
     const quietFor = () => (use ? now(view) - use.at : Number.POSITIVE_INFINITY);
@@ -60,15 +71,16 @@ export function afterFirstScreen(work: () => void, view: IdleView = window): voi
         view.setTimeout(attempt, AFTER_FIRST_SCREEN_QUIET_MS - quiet);
       } else if (view.requestIdleCallback && !overdue()) {
         // The idle moment may come only at the bound, in the middle of a scroll begun since: that one waits too.
-        view.requestIdleCallback(() => (quietFor() < AFTER_FIRST_SCREEN_QUIET_MS ? attempt() : work()), {
+        view.requestIdleCallback(() => (quietFor() < AFTER_FIRST_SCREEN_QUIET_MS ? attempt() : run()), {
           timeout: AFTER_FIRST_SCREEN_IDLE_TIMEOUT_MS,
         });
       } else {
-        work();
+        run();
       }
     };
     attempt();
-  }, AFTER_FIRST_SCREEN_DELAY_MS);
+  };
+  outside(() => view.setTimeout(startWaiting, AFTER_FIRST_SCREEN_DELAY_MS));
 }
 
 /** The app's way of putting work off until after the first screen; tests hand in one that runs the work at once. */
