@@ -27,7 +27,8 @@ test.afterEach(async () => {
 const calendarPage = (page: Page) => page.locator('nv-calendar-page');
 const tile = (page: Page, header: string) => calendarPage(page).locator('nv-calendar-tile', { hasText: header });
 // Home's page has a frame of its own, which also draws the calendar's header while the calendar tab is active: until
-// the tab switch has hidden home, a query of the whole page finds two of its arrows.
+// the tab switch has hidden home, a query of the whole page finds two of its arrows and of each of its days, so every
+// click on the header goes to the calendar page's own.
 const nextMonth = (page: Page) => calendarPage(page).getByRole('button', { name: 'Next month' });
 
 /** The calendar loads of the page, as "start..end". */
@@ -97,12 +98,14 @@ test.describe('in the centers’ zone', () => {
     await expect(calendarPage(page).getByRole('heading', { name: 'Today, December 30' })).toBeVisible();
     await expect.poll(() => loads).toEqual(['2030-11-01..2031-01-31']);
 
-    await page.getByRole('button', { name: 'Saturday, December 28, 2030', exact: false }).click();
+    await calendarPage(page).getByRole('button', { name: 'Saturday, December 28, 2030', exact: false }).click();
     await expect(calendarPage(page).getByRole('heading', { name: 'Saturday, December 28' })).toBeVisible();
     expect(loads).toHaveLength(1);
 
     await nextMonth(page).click();
-    await page.getByRole('button', { name: /^Sunday, January 5, 2031/ }).click();
+    await calendarPage(page)
+      .getByRole('button', { name: /^Sunday, January 5, 2031/ })
+      .click();
     await expect(calendarPage(page).getByRole('heading', { name: 'Sunday, January 5' })).toBeVisible();
     await expect(tile(page, 'Spring photos').getByRole('heading', { name: 'Center Announcement' })).toBeVisible();
     await expect.poll(() => loads.at(-1)).toBe('2030-12-01..2031-02-28');
@@ -114,13 +117,17 @@ test.describe('in the centers’ zone', () => {
     await openCalendarTab(page);
     await expect(calendarPage(page).getByRole('heading', { name: 'Today, December 30' })).toBeVisible();
     // The demo absences are the week before last: Ivy's three sick days from that Monday.
-    await page.getByRole('button', { name: /^Monday, December 16, 2030/ }).click();
+    await calendarPage(page)
+      .getByRole('button', { name: /^Monday, December 16, 2030/ })
+      .click();
     const absence = tile(page, 'Absence Reminder');
     await expect(absence.getByText('Ivy • sick')).toBeVisible();
     await expect(absence.locator('.description-header--bold')).toHaveText('Dec 16, 2030 - Dec 18, 2030');
 
     await nextMonth(page).click();
-    await page.getByRole('button', { name: /^Tuesday, January 14, 2031/ }).click();
+    await calendarPage(page)
+      .getByRole('button', { name: /^Tuesday, January 14, 2031/ })
+      .click();
     await expect(tile(page, 'Closed for the holiday').getByText('01/14/2031', { exact: true })).toBeVisible();
   });
 
@@ -129,7 +136,9 @@ test.describe('in the centers’ zone', () => {
     await openCalendarTab(page);
     await expect(calendarPage(page).getByRole('heading', { name: 'Today, December 30' })).toBeVisible();
     await nextMonth(page).click();
-    await page.getByRole('button', { name: /^Monday, January 6, 2031/ }).click();
+    await calendarPage(page)
+      .getByRole('button', { name: /^Monday, January 6, 2031/ })
+      .click();
     const due = tile(page, 'Enrolment forms');
     await expect(due.getByText('PDF Document')).toBeVisible();
     await expect(due.getByRole('link', { name: 'Daily-report' })).toHaveAttribute(
@@ -175,7 +184,9 @@ test.describe('ahead of the centers’ zone', () => {
     await openCalendarTab(page);
     await expect(calendarPage(page).getByRole('heading', { name: 'Today, December 31' })).toBeVisible();
     await expect(tile(page, 'Holiday snacks').getByText('12/28/2030 - 01/02/2031')).toBeVisible();
-    await page.getByRole('button', { name: /^Monday, December 30, 2030/ }).click();
+    await calendarPage(page)
+      .getByRole('button', { name: /^Monday, December 30, 2030/ })
+      .click();
     await expect(calendarPage(page).getByRole('heading', { name: 'Yesterday, December 30' })).toBeVisible();
     await expect(tile(page, 'Pajama story hour').getByText('12/30/2030')).toBeVisible();
   });
