@@ -231,8 +231,8 @@ describe('HomeComponent layout', () => {
   it('draws the first screenful of the timeline with the feed and the rest in the frames after', async () => {
     const day = dayOf(false);
     day[TODAY].c1.timeline = ['a', 'b', 'c', 'd', 'e'].map((id) => ({ id }));
-    fixture = TestBed.createComponent(HomeComponent);
     store.overrideSelector(selectActivityFeed, day as never);
+    fixture = TestBed.createComponent(HomeComponent);
     fixture.detectChanges();
     const shown = () =>
       Array.from(fixture.nativeElement.querySelectorAll('.home-timeline nv-activity-card'), (card) => {

@@ -1,4 +1,5 @@
-import { TestBed } from '@angular/core/testing';
+import { CommonModule } from '@angular/common';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Action, ActionsSubject } from '@ngrx/store';
@@ -68,9 +69,12 @@ describe('HomeComponent', () => {
   function setUp(
     profile: Profile = new Profile({ id: 'g1', first_name: 'Ada', last_name: 'Lane' }),
     shownDay: Date | string = '2026-12-24',
+    template = '',
   ) {
     routerEvents = new Subject();
     TestBed.configureTestingModule({
+      declarations: [HomeComponent],
+      imports: [CommonModule],
       providers: [
         provideMockStore(),
         { provide: Router, useValue: { events: routerEvents, url: '/home/g1/activity-feed' } },
@@ -89,7 +93,7 @@ describe('HomeComponent', () => {
         { provide: HomeHealthCheckReminderService, useValue: { watch: () => EMPTY } },
       ],
     });
-    TestBed.overrideComponent(HomeComponent, { set: { template: '', styleUrls: [] } });
+    TestBed.overrideComponent(HomeComponent, { set: { template, styleUrls: [] } });
     store = TestBed.inject(MockStore);
     const child = Object.assign(new Dependant({ id: 'c1', first_name: 'Leo' }), { isScheduledToday: true });
     store.overrideSelector(selectProfile, profile);
@@ -110,10 +114,11 @@ describe('HomeComponent', () => {
     store.overrideSelector(selectActiveDocumentId, undefined as never);
     dispatched = [];
     vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
-    const fixture = TestBed.createComponent(HomeComponent);
+    fixture = TestBed.createComponent(HomeComponent);
     fixture.detectChanges();
     return fixture.componentInstance;
   }
+  let fixture: ComponentFixture<HomeComponent>;
 
   const types = () => dispatched.map((action) => action.type);
   const lastRefreshList = () =>
@@ -415,6 +420,47 @@ describe('HomeComponent', () => {
     expect(drawn).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(drawn).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the shown child’s day in the task of its answer, before any frame, once per child and date', async () => {
+    vi.useFakeTimers({ now: NOW, toFake: [...PAINT_TIMERS] });
+    const home = setUp(
+      undefined,
+      undefined,
+      '<p>{{ ((childDays$ | async) ?? {})["c1"]?.day?.timeline?.length ?? "none" }}</p>',
+    );
+    const shown = () => (fixture.nativeElement as HTMLElement).querySelector('p')!.textContent!.trim();
+    TestBed.tick();
+    expect(shown()).toBe('none');
+    const check = vi.spyOn(home['changeDetector'], 'detectChanges');
+
+    store.overrideSelector(selectActivityFeed, { '2026-12-24': { other: { timeline: [{}] } } } as never);
+    store.refreshState();
+    await Promise.resolve();
+    // A sibling's day alone is left to the app's next check.
+    expect(check).not.toHaveBeenCalled();
+
+    store.overrideSelector(selectActivityFeed, { '2026-12-24': { c1: { timeline: [{}, {}] } } } as never);
+    store.refreshState();
+    expect(shown()).toBe('none');
+    await Promise.resolve();
+    expect(shown()).toBe('2');
+
+    // The same child and date again (a sibling's day joined the feed) waits for the app's next check.
+    store.overrideSelector(selectActivityFeed, {
+      '2026-12-24': { c1: { timeline: [{}, {}, {}] }, other: { timeline: [{}] } },
+    } as never);
+    store.refreshState();
+    await Promise.resolve();
+    expect(check).toHaveBeenCalledTimes(1);
+
+    // A screen left in the task of its day's answer is not drawn any more.
+    store.overrideSelector(selectTopNav, { currentDate: '2026-12-23' });
+    store.overrideSelector(selectActivityFeed, { '2026-12-23': { c1: { timeline: [{}] } } } as never);
+    store.refreshState();
+    fixture.destroy();
+    await Promise.resolve();
+    expect(check).toHaveBeenCalledTimes(1);
   });
 
   describe('the feed requests of the siblings listed after the shown child', () => {

@@ -1,5 +1,6 @@
 import {
   afterNextRender,
+  ChangeDetectorRef,
   Component,
   InjectionToken,
   Injector,
@@ -7,6 +8,7 @@ import {
   QueryList,
   ViewChild,
   ViewChildren,
+  ViewRef,
   inject,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
@@ -188,6 +190,7 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   private readonly firstScreen = inject(FirstScreenDrawn);
   private readonly injector = inject(Injector);
   private readonly afterNextPaint = inject(AFTER_NEXT_PAINT);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   /** The page frame the screen is drawn in. */
   @ViewChild(NavComponent) private frame?: NavComponent;
   @ViewChildren(AlertsComponent) private alertCarousels?: QueryList<AlertsComponent>;
@@ -333,12 +336,35 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
       .subscribe((list) => this.addViewModeControls(list));
     this.currentCenterForDependent$.subscribe();
     this.markFirstScreenDrawn();
+    this.drawShownDayWithItsAnswer();
     this.loadBalancesOnce();
     this.startConsentAndIdentity();
     this.homeReminders
       .markWhileOpen(() => this.alertsOpened)
       .pipe(takeUntil(this.destroy$))
       .subscribe();
+  }
+
+  /**
+   * Draws the shown child's day in the task that brought it, once per child and date. Left to the app's next check,
+   * the day would wait for the next frame and for whatever other answers come before it.
+   */
+  private drawShownDayWithItsAnswer(): void {
+    combineLatest([this.store.select(selectSelectedDependant), this.activityFeed$, this.currentDate$])
+      .pipe(
+        filter(([selected, feed]) => Object.keys(feed?.[selected?.id ?? ''] ?? {}).length > 0),
+        map(([selected, , date]) => `${selected!.id}@${date}`),
+        distinctUntilChanged(),
+        takeUntil(this.destroy$),
+      )
+      // After the emission has reached every subscriber, the template's own among them, still in the same task.
+      .subscribe(() =>
+        queueMicrotask(() => {
+          if (!(this.changeDetector as ViewRef).destroyed) {
+            this.changeDetector.detectChanges();
+          }
+        }),
+      );
   }
 
   /** Once the selected child's own day is on the page, the set-up that waited for it (the carousels) may run. */
