@@ -55,6 +55,7 @@ const domains = {
 
 describe('HomeComponent', () => {
   let store: MockStore;
+  let fixture: ComponentFixture<HomeComponent>;
   let dispatched: Action[];
   let routerEvents: Subject<unknown>;
   let modals: { create: ReturnType<typeof vi.fn>; getTop: ReturnType<typeof vi.fn> };
@@ -118,7 +119,6 @@ describe('HomeComponent', () => {
     fixture.detectChanges();
     return fixture.componentInstance;
   }
-  let fixture: ComponentFixture<HomeComponent>;
 
   const types = () => dispatched.map((action) => action.type);
   const lastRefreshList = () =>

@@ -165,6 +165,14 @@ function shownDate(config: TopNavConfig | undefined): Date {
   return parsed?.isValid() ? parsed.toDate() : new Date();
 }
 
+/**
+ * Whether `feed` holds the day of `childId`; the empty stand-in it holds for a child while only the siblings' days
+ * have come does not count.
+ */
+function holdsDayOf(feed: HomeFeed | undefined, childId: string | undefined): boolean {
+  return Object.keys(feed?.[childId ?? ''] ?? {}).length > 0;
+}
+
 /** The home screen: for the top bar's date, the selected child's day, with alerts and reminders around it. */
 @Component({
   selector: 'nv-home',
@@ -352,7 +360,7 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   private drawShownDayWithItsAnswer(): void {
     combineLatest([this.store.select(selectSelectedDependant), this.activityFeed$, this.currentDate$])
       .pipe(
-        filter(([selected, feed]) => Object.keys(feed?.[selected?.id ?? ''] ?? {}).length > 0),
+        filter(([selected, feed]) => holdsDayOf(feed, selected?.id)),
         map(([selected, , date]) => `${selected!.id}@${date}`),
         distinctUntilChanged(),
         takeUntil(this.destroy$),
@@ -387,7 +395,7 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
    */
   private dayDrawn(childId: string): Observable<void> {
     return this.activityFeed$.pipe(
-      filter((feed) => Object.keys(feed?.[childId] ?? {}).length > 0),
+      filter((feed) => holdsDayOf(feed, childId)),
       take(1),
       switchMap(
         () =>
