@@ -153,4 +153,17 @@ test("each entry of the day holds its cards' shadows whole, above and below the 
     });
   expect(drawn).toBeGreaterThan(3);
   expect(clipped).toEqual([]);
+
+  // That room reaches over the block above the list (the toggle or the report card): a tap on its edge stays its own.
+  await home(page).locator('ion-header.nav-header').dispatchEvent('click');
+  await expect.poll(() => scrollTop(page)).toBe(0);
+  const aboveList = await home(page)
+    .locator('ul.home-timeline')
+    .evaluate((list) => {
+      const above = list.previousElementSibling as HTMLElement;
+      const box = above.getBoundingClientRect();
+      const points = [2, 6, 10].map((up) => document.elementFromPoint(box.left + box.width / 4, box.bottom - up));
+      return { name: above.tagName.toLowerCase(), own: points.map((hit) => !!hit && above.contains(hit)) };
+    });
+  expect(aboveList).toEqual({ name: expect.stringMatching(/^nv-(toggle|cards)$/), own: [true, true, true] });
 });
