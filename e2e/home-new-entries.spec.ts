@@ -25,8 +25,15 @@ function reactionCalls(page: Page): string[] {
 
 async function react(page: Page, entryId: string): Promise<void> {
   const own = card(page, entryId).locator('nv-add-appreciation');
-  await own.getByRole('button', { name: 'select appreciation', exact: true }).click();
-  await own.getByRole('button', { name: 'HEART', exact: true }).click();
+  const heart = own.getByRole('button', { name: 'HEART', exact: true });
+  // While home still loads, a media answer for the photo redraws its reaction button with the choices closed: a
+  // guardian opens them again, and so does this.
+  await expect(async () => {
+    if (!(await heart.isVisible())) {
+      await own.getByRole('button', { name: 'select appreciation', exact: true }).click();
+    }
+    await heart.click({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 test('a photo posted on top of the day has its own card, picture and reaction when home is shown again', async ({
