@@ -99,3 +99,71 @@ test('the Quick Tasks button never covers the tab bar, however far home is scrol
   await page.getByRole('tab', { name: 'Calendar' }).click();
   await expect(page).toHaveURL(/\/calendar/);
 });
+
+test("each entry of the day holds its cards' shadows whole, above and below the screen as on it", async ({ page }) => {
+  await signInToHome(page);
+  await page.waitForTimeout(600);
+  await scrollDown(page);
+  await expect(home(page).locator('ul.home-timeline > li .activity-card').first()).toBeAttached();
+
+  // An entry that skips its drawing while out of view is clipped at its own box: each card's shadow must fit in it.
+  const { drawn, clipped } = await home(page)
+    .locator('ul.home-timeline > li')
+    .evaluateAll((entries) => {
+      const found = { drawn: 0, clipped: [] as string[] };
+      entries.forEach((entry, index) => {
+        const style = getComputedStyle(entry);
+        if (style.contentVisibility !== 'auto' && !/paint|content|strict/.test(style.contain)) {
+          return;
+        }
+        const box = entry.getBoundingClientRect();
+        const inner = {
+          left: box.left + parseFloat(style.borderLeftWidth),
+          right: box.right - parseFloat(style.borderRightWidth),
+          top: box.top + parseFloat(style.borderTopWidth),
+          bottom: box.bottom - parseFloat(style.borderBottomWidth),
+        };
+        for (const card of Array.from(entry.querySelectorAll<HTMLElement>('.activity-card'))) {
+          const shadows = getComputedStyle(card).boxShadow;
+          // One far out of view draws nothing yet: its box keeps the size it had when last drawn.
+          if (shadows === 'none' || !card.checkVisibility({ contentVisibilityAuto: true })) {
+            continue;
+          }
+          found.drawn++;
+          const rect = card.getBoundingClientRect();
+          const outside = shadows
+            .replace(/rgba?\([^)]*\)/g, '')
+            .split(',')
+            .map((shadow) => shadow.trim().split(/\s+/).map(parseFloat))
+            .some(([x = 0, y = 0, blur = 0, spread = 0]) => {
+              const reach = blur + spread;
+              return (
+                rect.left + x - reach < inner.left - 0.5 ||
+                rect.right + x + reach > inner.right + 0.5 ||
+                rect.top + y - reach < inner.top - 0.5 ||
+                rect.bottom + y + reach > inner.bottom + 0.5
+              );
+            });
+          if (outside) {
+            found.clipped.push(`entry ${index}: ${shadows}`);
+          }
+        }
+      });
+      return found;
+    });
+  expect(drawn).toBeGreaterThan(3);
+  expect(clipped).toEqual([]);
+
+  // That room reaches over the block above the list (the toggle or the report card): a tap on its edge stays its own.
+  await home(page).locator('ion-header.nav-header').dispatchEvent('click');
+  await expect.poll(() => scrollTop(page)).toBe(0);
+  const aboveList = await home(page)
+    .locator('ul.home-timeline')
+    .evaluate((list) => {
+      const above = list.previousElementSibling as HTMLElement;
+      const box = above.getBoundingClientRect();
+      const points = [2, 6, 10].map((up) => document.elementFromPoint(box.left + box.width / 4, box.bottom - up));
+      return { name: above.tagName.toLowerCase(), own: points.map((hit) => !!hit && above.contains(hit)) };
+    });
+  expect(aboveList).toEqual({ name: expect.stringMatching(/^nv-(toggle|cards)$/), own: [true, true, true] });
+});

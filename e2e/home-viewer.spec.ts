@@ -31,6 +31,7 @@ test.beforeEach(async ({ request }) => {
 
 test.afterEach(async () => {
   await service.pinNow(undefined);
+  await service.setLargeDay(0);
 });
 
 const home = (page: Page) => page.locator('nv-home');
@@ -163,6 +164,48 @@ test('a care notification for a photo of an activity scrolls the screen to that 
   });
   await expect(activity).toBeInViewport({ timeout: 6000 });
   await expect(dayHeading(page)).toHaveText("Maya's Day");
+});
+
+test('on a long day, a care notification for a card far down brings that card to the middle of the screen', async ({
+  page,
+}) => {
+  await service.setLargeDay(200);
+  await signInToHome(page);
+  // The day's first note, at the bottom of its 200 entries.
+  const note = home(page).locator(`[id="${ENTRY_IDS.mayaDay.slice(0, 14)}f000000000"]`);
+  await expect(note).toBeAttached({ timeout: 20000 });
+  // A glance down past the day's photos, which take their room once shown, and back to the top.
+  const content = home(page).locator('ion-content.nav-inner');
+  await content.hover();
+  for (let turn = 0; turn < 15; turn++) {
+    await page.mouse.wheel(0, 600);
+  }
+  await expect
+    .poll(async () => {
+      const height = () => note.evaluate((card) => card.getBoundingClientRect().top);
+      const first = await height();
+      await page.waitForTimeout(500);
+      return (await height()) - first;
+    })
+    .toBe(0);
+  await home(page).locator('ion-header.nav-header').dispatchEvent('click');
+  await expect(home(page).getByRole('heading', { name: "Maya's Day" })).toBeInViewport();
+
+  await careEventTapped(page, {
+    dependentId: CHILD_IDS.maya,
+    careEventId: `${ENTRY_IDS.mayaDay.slice(0, 14)}f000000000`,
+    isDailyReport: false,
+    date: TODAY,
+  });
+  const offCentre = () =>
+    note.evaluate((card) => {
+      const box = card.getBoundingClientRect();
+      return Math.round(Math.abs((box.top + box.bottom) / 2 - window.innerHeight / 2));
+    });
+  await expect.poll(offCentre, { timeout: 8000 }).toBeLessThan(40);
+  // Where it came to rest.
+  await page.waitForTimeout(1000);
+  expect(await offCentre()).toBeLessThan(40);
 });
 
 test('a daily report notification opens that child’s report', async ({ page }) => {

@@ -38,6 +38,11 @@ export class LocalService {
     return ((await response.json()) as { id: string }).id;
   }
 
+  /** Each answered day holds at least `entries` entries (0: as the demo has them), until set again or reset. */
+  async setLargeDay(entries: number): Promise<void> {
+    await this.request.put('/__control/large-day', { data: { entries } });
+  }
+
   async pinNow(now: string | undefined): Promise<void> {
     await this.request.put('/__control/now', { data: { now } });
   }

@@ -1,4 +1,5 @@
 import type { DayRecord, NoteEntryRecord } from './fixtures/records.js';
+import { onReset } from './reset.js';
 
 /** The entry lists of a day record, each drawn as cards on the home timeline. */
 const ENTRY_LISTS = [
@@ -13,14 +14,32 @@ const ENTRY_LISTS = [
   'learning_at_home_entries',
 ] as const;
 
+/** The most entries a day may be made to hold. */
+const MOST_ENTRIES = 2000;
+
+/** A whole count of entries from 1 to `MOST_ENTRIES`, else 0 (days as the demo has them). */
+function entriesOf(value: unknown): number {
+  const count = Number(value ?? 0);
+  return Number.isInteger(count) && count > 0 ? Math.min(count, MOST_ENTRIES) : 0;
+}
+
+let entries = entriesOf(process.env['LARGE_DEMO_DAY']);
+
 /**
- * How many entries each answered day holds at least: the LARGE_DEMO_DAY setting, for measuring how the app draws
- * and scrolls a long day. Unset or 0 (the default) leaves every day as the demo has it.
+ * How many entries each answered day holds at least, for measuring and testing how the app draws and scrolls a long
+ * day: the LARGE_DEMO_DAY setting until a test control sets it. 0 (the default) leaves every day as the demo has it.
  */
 export function largeDayEntries(): number {
-  const count = Number(process.env['LARGE_DEMO_DAY'] ?? 0);
-  return Number.isInteger(count) && count > 0 ? Math.min(count, 2000) : 0;
+  return entries;
 }
+
+/** Sets how many entries each answered day holds at least (0: as the demo has them); answers the count kept. */
+export function setLargeDayEntries(count: unknown): number {
+  entries = entriesOf(count);
+  return entries;
+}
+
+onReset(() => setLargeDayEntries(process.env['LARGE_DEMO_DAY']));
 
 /** `day` with staff notes added until it holds `count` entries, spread over its hours; the stored day is kept. */
 export function withEntriesUpTo(day: DayRecord, count: number): DayRecord {

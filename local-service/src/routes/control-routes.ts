@@ -13,6 +13,7 @@ import {
   setObservationSelectionsReadFails,
 } from '../failures.js';
 import { largeMemories, setLargeMemories } from '../memories-size.js';
+import { setLargeDayEntries } from '../large-day.js';
 
 /** Test controls; the app never calls these. */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
@@ -88,6 +89,14 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     }
     setLargeMemories(request.body.on);
     return { on: largeMemories() };
+  });
+  // Each answered day holds at least `entries` entries (staff notes added over its hours); 0 as the demo has them.
+  app.put<{ Body: { entries?: unknown } }>('/__control/large-day', async (request, reply) => {
+    const asked = request.body?.entries;
+    if (typeof asked !== 'number' || !Number.isInteger(asked) || asked < 0) {
+      return reply.code(400).send({ message: 'Body {entries: a whole number from 0} expected' });
+    }
+    return { entries: setLargeDayEntries(asked) };
   });
   app.post('/__control/reset', async () => {
     resetAll();

@@ -10,6 +10,7 @@ import { DeepLinkAlertType } from '../../data/deep-link/deep-link-events';
 import { ActivityDay } from '../../data/models/activity-day/activity-day';
 import { Dependant } from '../../data/models/dependant/dependant';
 import { selectCurrentDependants } from '../../data/store/dependant/dependant.selectors';
+import { AFTER_NEXT_PAINT } from './drawn-in-batches.pipe';
 import { HomeFeed } from './home-feed';
 import { HomeNotificationTaps, HomeAlertTargets } from './home-notification-taps';
 import { HomeViewerModals } from './home-viewer-modals';
@@ -50,6 +51,7 @@ describe('HomeNotificationTaps', () => {
   let scrolled: { id: string; options: unknown }[];
   let host: HTMLElement;
   let destroy: Subject<void>;
+  let afterPaint: (() => void)[];
   const feed$ = new BehaviorSubject<HomeFeed | undefined>(feed);
   const types = () => dispatched.map((action) => action.type);
 
@@ -73,8 +75,10 @@ describe('HomeNotificationTaps', () => {
     document.body.appendChild(host);
     navigate = vi.fn(() => Promise.resolve(true));
     presentDailyReport = vi.fn();
+    afterPaint = [];
     TestBed.configureTestingModule({
       providers: [
+        { provide: AFTER_NEXT_PAINT, useValue: (step: () => void) => (afterPaint.push(step), () => undefined) },
         provideMockStore(),
         HomeNotificationTaps,
         { provide: HomeViewerModals, useValue: { presentDailyReport } },
@@ -142,6 +146,27 @@ describe('HomeNotificationTaps', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(scrolled.map((entry) => entry.id)).toEqual(['note9']);
       expect(types()).not.toContain('[Dependant] Load Activity Feed for Dependant');
+    });
+
+    it('lays the whole timeline out while the scroll to its card is aimed, and only until the next paint', async () => {
+      const timeline = document.createElement('ul');
+      timeline.className = 'home-timeline';
+      const entry = document.createElement('li');
+      timeline.appendChild(entry);
+      host.appendChild(timeline);
+      onPage('note9', entry);
+      const classesWhenAimed: string[] = [];
+      Element.prototype.scrollIntoView = function (this: Element) {
+        classesWhenAimed.push(timeline.className);
+      } as never;
+
+      DeepLinkService.setCareEvent({ dependentId: 'maya', careEventId: 'note9', isDailyReport: false, date: '2026-12-24' });
+      taps.watchCareEvents(feed$, destroy);
+      await vi.advanceTimersByTimeAsync(2050);
+      expect(classesWhenAimed).toEqual(['home-timeline home-timeline--drawn-whole']);
+      expect(afterPaint).toHaveLength(1);
+      afterPaint[0]();
+      expect(timeline.className).toBe('home-timeline');
     });
 
     it('opens a daily report without moving the date, and clears the event once handled', async () => {

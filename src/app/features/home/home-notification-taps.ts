@@ -22,8 +22,10 @@ import { selectCurrentDependants } from '../../data/store/dependant/dependant.se
 import { topNavDateSelected } from '../../ui-kit/store/nav/nav.actions';
 import { viewQuickActions } from '../../ui-kit/store/quick-actions/quick-actions.actions';
 import { PROFILE_SETTINGS_URL } from './alerts/alerts.component';
+import { AFTER_NEXT_PAINT } from './drawn-in-batches.pipe';
 import { HomeFeed } from './home-feed';
 import { HomeViewerModals, REPORT_REQUEST_DELAY_MS } from './home-viewer-modals';
+import { scrollToTimelineCard } from './timeline-scroll';
 
 /** Wait before scrolling to a care event's card, so that a requested day has been drawn. */
 export const NOTIFICATION_DELAY = 2000;
@@ -49,6 +51,7 @@ export class HomeNotificationTaps {
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly viewer = inject(HomeViewerModals);
+  private readonly afterNextPaint = inject(AFTER_NEXT_PAINT);
   private readonly logger: Logger = inject(LoggerFactory).getLogger('HomeNotificationTaps');
   /**
    * The day of the last care tap, until the screen is left: the visit the tap opens shows that day, although each
@@ -140,8 +143,9 @@ export class HomeNotificationTaps {
   }
 
   scrollToCard(elementId: string): void {
-    if (elementId) {
-      this.document.getElementById(elementId)?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+    const card = elementId && this.document.getElementById(elementId);
+    if (card) {
+      scrollToTimelineCard(card, this.afterNextPaint);
     }
   }
 
