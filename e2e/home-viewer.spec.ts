@@ -166,46 +166,110 @@ test('a care notification for a photo of an activity scrolls the screen to that 
   await expect(dayHeading(page)).toHaveText("Maya's Day");
 });
 
-test('on a long day, a care notification for a card far down brings that card to the middle of the screen', async ({
-  page,
-}) => {
-  await service.setLargeDay(200);
-  await signInToHome(page);
-  // The day's first note, at the bottom of its 200 entries.
-  const note = home(page).locator(`[id="${ENTRY_IDS.mayaDay.slice(0, 14)}f000000000"]`);
-  await expect(note).toBeAttached({ timeout: 20000 });
-  // A glance down past the day's photos, which take their room once shown, and back to the top.
-  const content = home(page).locator('ion-content.nav-inner');
-  await content.hover();
-  for (let turn = 0; turn < 15; turn++) {
-    await page.mouse.wheel(0, 600);
-  }
-  await expect
-    .poll(async () => {
-      const height = () => note.evaluate((card) => card.getBoundingClientRect().top);
-      const first = await height();
-      await page.waitForTimeout(500);
-      return (await height()) - first;
-    })
-    .toBe(0);
-  await home(page).locator('ion-header.nav-header').dispatchEvent('click');
-  await expect(home(page).getByRole('heading', { name: "Maya's Day" })).toBeInViewport();
+/** Maya's first note of a long day, at the bottom of its entries. */
+const FIRST_NOTE = `${ENTRY_IDS.mayaDay.slice(0, 14)}f000000000`;
 
-  await careEventTapped(page, {
-    dependentId: CHILD_IDS.maya,
-    careEventId: `${ENTRY_IDS.mayaDay.slice(0, 14)}f000000000`,
-    isDailyReport: false,
-    date: TODAY,
-  });
-  const offCentre = () =>
-    note.evaluate((card) => {
+/** How far (px) the middle of the card of that id stands from the middle of the screen. */
+function offCentre(page: Page, id: string): Promise<number> {
+  return home(page)
+    .locator(`[id="${id}"]`)
+    .evaluate((card) => {
       const box = card.getBoundingClientRect();
       return Math.round(Math.abs((box.top + box.bottom) / 2 - window.innerHeight / 2));
     });
-  await expect.poll(offCentre, { timeout: 8000 }).toBeLessThan(40);
-  // Where it came to rest.
-  await page.waitForTimeout(1000);
-  expect(await offCentre()).toBeLessThan(40);
+}
+
+/** Counts the page's scrolls to an element from here on. */
+async function countScrollsToElements(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const counted = window as unknown as { scrollsToElements: number };
+    const original = Element.prototype.scrollIntoView;
+    counted.scrollsToElements = 0;
+    Element.prototype.scrollIntoView = function (this: Element, ...options: [ScrollIntoViewOptions?]) {
+      counted.scrollsToElements++;
+      original.apply(this, options);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { scrollsToElements: number }).scrollsToElements);
+}
+
+test.describe('on a long day, a care notification for a card far down', () => {
+  test.beforeEach(async () => {
+    await service.setLargeDay(200);
+  });
+
+  test('still brings that card to the middle when a card above it grows while the scroll runs', async ({ page }) => {
+    await signInToHome(page);
+    const note = home(page).locator(`[id="${FIRST_NOTE}"]`);
+    await expect(note).toBeAttached({ timeout: 20000 });
+
+    // Once the scroll is under way, a card it has passed takes 400 px more, as one does when its photos' carousel is
+    // built on coming near the screen.
+    const grown = note.evaluate(
+      (card) =>
+        new Promise<string>((resolve) => {
+          const start = card.getBoundingClientRect().top;
+          const step = () => {
+            if (start - card.getBoundingClientRect().top < 3000) {
+              requestAnimationFrame(step);
+              return;
+            }
+            const passed = Array.from(document.querySelectorAll('ul.home-timeline > li')).find(
+              (entry) => entry.getBoundingClientRect().bottom < 0,
+            );
+            passed?.firstElementChild?.append(Object.assign(document.createElement('div'), { style: 'height: 400px' }));
+            resolve(passed ? 'grown' : 'none passed');
+          };
+          step();
+        }),
+    );
+    await careEventTapped(page, {
+      dependentId: CHILD_IDS.maya,
+      careEventId: FIRST_NOTE,
+      isDailyReport: false,
+      date: TODAY,
+    });
+    expect(await grown).toBe('grown');
+    await expect.poll(() => offCentre(page, FIRST_NOTE), { timeout: 8000 }).toBeLessThan(40);
+    // Where it comes to rest.
+    await page.waitForTimeout(1500);
+    expect(await offCentre(page, FIRST_NOTE)).toBeLessThan(40);
+  });
+
+  test('brings it there in one scroll, over entries never shown yet, once the photos have their room', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    const note = home(page).locator(`[id="${FIRST_NOTE}"]`);
+    await expect(note).toBeAttached({ timeout: 20000 });
+    // A glance down past the day's photos and back to the top: the entries below them have never been on screen.
+    await home(page).locator('ion-content.nav-inner').hover();
+    for (let turn = 0; turn < 15; turn++) {
+      await page.mouse.wheel(0, 600);
+    }
+    await expect
+      .poll(async () => {
+        const top = () => note.evaluate((card) => card.getBoundingClientRect().top);
+        const first = await top();
+        await page.waitForTimeout(500);
+        return (await top()) - first;
+      })
+      .toBe(0);
+    await home(page).locator('ion-header.nav-header').dispatchEvent('click');
+    await expect(home(page).getByRole('heading', { name: "Maya's Day" })).toBeInViewport();
+    const scrolls = await countScrollsToElements(page);
+
+    await careEventTapped(page, {
+      dependentId: CHILD_IDS.maya,
+      careEventId: FIRST_NOTE,
+      isDailyReport: false,
+      date: TODAY,
+    });
+    await expect.poll(() => offCentre(page, FIRST_NOTE), { timeout: 8000 }).toBeLessThan(40);
+    await page.waitForTimeout(1500);
+    expect(await offCentre(page, FIRST_NOTE)).toBeLessThan(40);
+    expect(await scrolls()).toBe(1);
+  });
 });
 
 test('a daily report notification opens that child’s report', async ({ page }) => {

@@ -160,7 +160,12 @@ describe('HomeNotificationTaps', () => {
         classesWhenAimed.push(timeline.className);
       } as never;
 
-      DeepLinkService.setCareEvent({ dependentId: 'maya', careEventId: 'note9', isDailyReport: false, date: '2026-12-24' });
+      DeepLinkService.setCareEvent({
+        dependentId: 'maya',
+        careEventId: 'note9',
+        isDailyReport: false,
+        date: '2026-12-24',
+      });
       taps.watchCareEvents(feed$, destroy);
       await vi.advanceTimersByTimeAsync(2050);
       expect(classesWhenAimed).toEqual(['home-timeline home-timeline--drawn-whole']);

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, filter, map, mergeMap, take, takeUntil, timer } from 'rxjs';
@@ -46,7 +46,7 @@ const present = <T>(event: T | null | undefined): event is T => !!event;
  * bulk-download notice hands over to the account screen. Provided per screen.
  */
 @Injectable()
-export class HomeNotificationTaps {
+export class HomeNotificationTaps implements OnDestroy {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
@@ -58,6 +58,8 @@ export class HomeNotificationTaps {
    * entry (and each change of the tab bar while shown) otherwise brings the shown day back to today.
    */
   private tappedDate?: string | Date;
+  /** Ends the aim of the last scroll to a card. */
+  private stopAiming: () => void = () => undefined;
 
   /** Care events, until `until$`; each is cleared from its stream once handled. */
   watchCareEvents(activityFeed$: Observable<HomeFeed | undefined>, until$: Observable<unknown>): void {
@@ -142,11 +144,17 @@ export class HomeNotificationTaps {
     });
   }
 
+  /** Scrolls to the card of that id; the latest tap's card wins over one still being aimed at. */
   scrollToCard(elementId: string): void {
     const card = elementId && this.document.getElementById(elementId);
     if (card) {
-      scrollToTimelineCard(card, this.afterNextPaint);
+      this.stopAiming();
+      this.stopAiming = scrollToTimelineCard(card, this.afterNextPaint);
     }
+  }
+
+  ngOnDestroy(): void {
+    this.stopAiming();
   }
 
   openQuickActions(): void {
