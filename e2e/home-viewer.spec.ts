@@ -272,6 +272,14 @@ test.describe('on a long day, a care notification for a card far down', () => {
   });
 });
 
+test('the local service: the long-day switch takes a whole number of entries from 0 only', async ({ request }) => {
+  for (const entries of [-1, 1.5, 'many', null]) {
+    expect((await request.put('/__control/large-day', { data: { entries } })).status(), String(entries)).toBe(400);
+  }
+  const kept = await request.put('/__control/large-day', { data: { entries: 5000 } });
+  expect(await kept.json()).toEqual({ entries: 2000 });
+});
+
 test('a daily report notification opens that child’s report', async ({ page }) => {
   await signInToHome(page);
   await careEventTapped(page, { dependentId: CHILD_IDS.maya, careEventId: '', isDailyReport: true, date: TODAY });
