@@ -6,7 +6,7 @@ export const TIMELINE_CLASS = 'home-timeline';
 /** Set on the timeline while every entry is laid out, those out of view too. */
 export const TIMELINE_DRAWN_WHOLE_CLASS = 'home-timeline--drawn-whole';
 
-/** How long after the tap the scroll keeps its aim on the card while the cards above it still take their room. */
+/** How long after the tap the scroll keeps its aim on the card while the cards it passed may still grow. */
 export const AIM_HELD_MS = 4000;
 
 /** Frames in a row without the card moving, after which the scroll counts as come to rest. */
@@ -28,8 +28,8 @@ const OWN_MOVES = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
  * would stop short of or past the card. The timeline is laid out whole while the scroll is aimed and for one frame
  * more, in which each entry records its real height; skipped again, each keeps that height.
  *
- * The cards the scroll passes can still grow as their photos arrive, pushing the card away after the scroll was
- * aimed. So for a while the card is watched once a frame: each time the scroll comes to rest with the card away from
+ * The cards the scroll passes can still grow (a photo card's carousel is built as it nears the screen), pushing the
+ * card away after the scroll was aimed. So for a while the card is watched once a frame: each time the scroll comes to rest with the card away from
  * the middle, it is aimed again, until an aim no longer moves it (the list's end), the guardian scrolls or taps, or
  * the time is up.
  */
