@@ -106,6 +106,17 @@ describe('HomeNotificationTaps', () => {
   });
 
   describe('care events', () => {
+    /** The tap on a care notification for Maya's note "note9", watched from here on. */
+    const tapNote9 = () => {
+      DeepLinkService.setCareEvent({
+        dependentId: 'maya',
+        careEventId: 'note9',
+        isDailyReport: false,
+        date: '2026-12-24',
+      });
+      taps.watchCareEvents(feed$, destroy);
+    };
+
     it('moves the date at once, picks the child 50 ms later and scrolls 2000 ms on to the activity of the photo', async () => {
       DeepLinkService.setCareEvent({
         dependentId: 'maya',
@@ -134,13 +145,7 @@ describe('HomeNotificationTaps', () => {
 
     it('scrolls to a card already on the page after the same wait, without asking for its day', async () => {
       onPage('note9');
-      DeepLinkService.setCareEvent({
-        dependentId: 'maya',
-        careEventId: 'note9',
-        isDailyReport: false,
-        date: '2026-12-24',
-      });
-      taps.watchCareEvents(feed$, destroy);
+      tapNote9();
       await vi.advanceTimersByTimeAsync(2049);
       expect(scrolled).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
@@ -160,13 +165,7 @@ describe('HomeNotificationTaps', () => {
         classesWhenAimed.push(timeline.className);
       } as never;
 
-      DeepLinkService.setCareEvent({
-        dependentId: 'maya',
-        careEventId: 'note9',
-        isDailyReport: false,
-        date: '2026-12-24',
-      });
-      taps.watchCareEvents(feed$, destroy);
+      tapNote9();
       await vi.advanceTimersByTimeAsync(2050);
       expect(classesWhenAimed).toEqual(['home-timeline home-timeline--drawn-whole']);
       expect(afterPaint).toHaveLength(1);
