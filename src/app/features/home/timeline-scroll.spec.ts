@@ -81,6 +81,8 @@ describe('scrollToTimelineCard', () => {
     const stop = scrollToTimelineCard(card, afterNextPaint);
     frames(AT_REST_FRAMES * 5);
     expect(aims).toHaveLength(2);
+    // Nothing left to aim: the card is no longer watched each frame.
+    expect(steps).toEqual([]);
     stop();
 
     // Pushed again and again: a few aims and no more.
@@ -91,6 +93,7 @@ describe('scrollToTimelineCard', () => {
       frames(AT_REST_FRAMES + 1);
     }
     expect(aims).toHaveLength(MOST_AIMS);
+    expect(steps).toEqual([]);
   });
 
   it.each([

@@ -29,9 +29,9 @@ const OWN_MOVES = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
  * more, in which each entry records its real height; skipped again, each keeps that height.
  *
  * The cards the scroll passes can still grow (a photo card's carousel is built as it nears the screen), pushing the
- * card away after the scroll was aimed. So for a while the card is watched once a frame: each time the scroll comes to rest with the card away from
- * the middle, it is aimed again, until an aim no longer moves it (the list's end), the guardian scrolls or taps, or
- * the time is up.
+ * card away after the scroll was aimed. So for a while the card is watched once a frame: each time the scroll comes
+ * to rest with the card away from the middle, it is aimed again, until an aim no longer moves it (the list's end) or
+ * the aims are used up, the guardian scrolls or taps, or the time is up.
  */
 export function scrollToTimelineCard(card: Element, afterNextPaint: LaterStep): () => void {
   const document = card.ownerDocument;
@@ -71,7 +71,12 @@ export function scrollToTimelineCard(card: Element, afterNextPaint: LaterStep): 
       // At rest where the last aim also left it: the scroll cannot bring it nearer.
       const stuck = box.top === topAtLastRest;
       topAtLastRest = box.top;
-      if (away && !stuck && aims < MOST_AIMS) {
+      if (away && (stuck || aims >= MOST_AIMS)) {
+        // Nothing more to aim: no need to keep looking at the card each frame.
+        stop();
+        return;
+      }
+      if (away) {
         aim();
         framesAtRest = 0;
       }
