@@ -399,6 +399,17 @@ describe('HomeComponent', () => {
     });
   });
 
+  it('starts loading the icons of the cards a day opens with as it is created, before any day has come', () => {
+    const home = setUp();
+    expect(home.dayTopIcons.map((icon) => icon.getAttribute('src'))).toEqual([
+      'assets/report-check.svg',
+      'assets/report.svg',
+      'assets/arrival-pickup.svg',
+    ]);
+    expect(home.reportIcon).toBe('assets/report-check.svg');
+    expect(home.reportFileIcon).toBe('assets/report.svg');
+  });
+
   it('says the first screen is drawn once the selected child’s day is on the page and painted, and not before', () => {
     vi.useFakeTimers({ now: NOW, toFake: [...PAINT_TIMERS] });
     setUp();

@@ -11,6 +11,7 @@ import {
   ViewRef,
   inject,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavigationEnd, Router } from '@angular/router';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
@@ -107,6 +108,7 @@ import { HomeRemindersService } from './home-reminders';
 import { DayCenter, dayCenterOf } from './home-day-center';
 import { homeDailyReportDateUpdated } from './home.actions';
 import { AFTER_NEXT_PAINT } from './drawn-in-batches.pipe';
+import { DAY_REPORT_FILE_ICON, DAY_REPORT_ICON, DAY_TOP_ICONS, loadIconsAhead } from './day-top-icons';
 import { activityFeedRequests, buildHomeFeed, HomeFeed, HomeFeedDay, splitAtShownChild } from './home-feed';
 import { NOTIFICATION_DELAY, HomeNotificationTaps } from './home-notification-taps';
 import { guardianInitials, namedOrAskedOnce } from './home-profile';
@@ -214,6 +216,10 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   readonly firstScreenEntries = FIRST_SCREEN_TIMELINE_ENTRIES;
   readonly entriesPerFrame = TIMELINE_ENTRIES_PER_FRAME;
   readonly entryTrackKey = entryTrackKey;
+  readonly reportIcon = DAY_REPORT_ICON;
+  readonly reportFileIcon = DAY_REPORT_FILE_ICON;
+  /** Kept while home lives, so that the icons stay ready for the day's cards. */
+  readonly dayTopIcons = loadIconsAhead(DAY_TOP_ICONS, inject(DOCUMENT));
   private readonly refreshActionList = new HomeRefreshList();
   /** The first child list's feed requests, until the entry they were made in asks for its shown day's. */
   private firstFeedsAsked?: string;

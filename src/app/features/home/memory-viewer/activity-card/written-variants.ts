@@ -22,7 +22,9 @@ import {
 import { groupByDomain } from './sort-multi-attachment.pipe';
 
 const NOTES = { icon: 'assets/teacher-notes.svg', label: 'activity-feed.notes' };
-const ATTENDANCE = { icon: 'assets/arrival-pickup.svg', label: 'arrival.title' };
+/** The icon of the arrival and pick-up cards. */
+export const ATTENDANCE_ICON = 'assets/arrival-pickup.svg';
+const ATTENDANCE = { icon: ATTENDANCE_ICON, label: 'arrival.title' };
 
 /** Subjects whose activities share the Montessori icon. */
 const MONTESSORI_SUBJECTS = new Set([
