@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
 import { NOTIFICATION_IDS } from '../local-service/src/fixtures/demo-notifications';
 import { expectAccessible } from './support/axe';
+import { declaredFonts } from './support/fonts';
 import { LocalService } from './support/service';
 import { DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
 
@@ -48,6 +49,14 @@ test('the emergency alert shows its center and time, and the page passes axe', a
   await expect(alerts.getByText('Harbor Point • 11:30 AM')).toBeVisible();
   await expect(avatars(page).first()).toBeVisible();
   await expectAccessible(page);
+});
+
+test('the carousels of alerts, reminders and children come in without a font of their own', async ({ page }) => {
+  await loaded(page);
+  await expect(region(page, 'Emergency alerts').locator('.swiper-slide').first()).toBeVisible();
+  await expect(region(page, 'Reminders').locator('.swiper-slide').first()).toBeVisible();
+  await expect(avatars(page).first()).toBeVisible();
+  expect(await declaredFonts(page)).toBe(0);
 });
 
 test('closing a reminder takes it off the carousel and sends its flags to the service, once for a double tap', async ({

@@ -4,6 +4,7 @@ import { MEDIA_IDS } from '../local-service/src/fixtures/demo-media';
 import { REACTIONS } from '../local-service/src/fixtures/demo-reactions';
 import { ENTRY_IDS } from '../local-service/src/fixtures/demo-days';
 import { expectAccessible } from './support/axe';
+import { declaredFonts } from './support/fonts';
 import { LocalService } from './support/service';
 import { bearer, DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
 import { swipe } from './support/swipe';
@@ -106,6 +107,7 @@ test('a timeline photo opens the viewer under "Photos"; a swipe shows a neighbou
   await expect(viewer(page).getByRole('heading', { name: 'Photos' })).toBeVisible();
   const opened = viewer(page).getByText('Drying the paintings outside', { exact: true });
   await expect(opened).toBeInViewport();
+  expect(await declaredFonts(page)).toBe(0);
   await expectAccessible(page);
 
   await swipe(page, opened, [0.8, 0.5, 0.1]);

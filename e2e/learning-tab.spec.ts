@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { LEARNING_IDS, LEARNING_USER } from '../local-service/src/fixtures/demo-learning';
 import { GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
 import { expectAccessible } from './support/axe';
+import { declaredFonts } from './support/fonts';
 import { LocalService } from './support/service';
 import { DEMO_PASSWORD, DEMO_USER } from './support/session-controls';
 
@@ -93,6 +94,7 @@ test('the learning tab shows the youngest child at its current stage, with its l
   // The photo stack: up to three of her observation photos, each loaded.
   const photos = learners(page).getByRole('img', { name: 'developmental observation photo' });
   await expect(photos).toHaveCount(3);
+  expect(await declaredFonts(page)).toBe(0);
   await expectAccessible(page);
 });
 
