@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { GUARDIAN_IDS } from '../local-service/src/fixtures/demo-ids';
 import { expectAccessible } from './support/axe';
 import { home, HooksWindow, signInToHome as signIn, useLocalServiceAt } from './support/home-visit';
+import { lateComponentSheets, noteLateComponentSheets } from './support/style-sheets';
 
 // Wednesday 9 January 2030, noon on the phone (Pacific): two emergency alerts and Maya's long day on home.
 const NOW = '2030-01-09T20:00:00.000Z';
@@ -166,4 +167,22 @@ test("each entry of the day holds its cards' shadows whole, above and below the 
       return { name: above.tagName.toLowerCase(), own: points.map((hit) => !!hit && above.contains(hit)) };
     });
   expect(aboveList).toEqual({ name: expect.stringMatching(/^nv-(toggle|cards)$/), own: [true, true, true] });
+});
+
+test('home adds the style sheets of what its day draws with its own: none comes or goes as the day is scrolled', async ({
+  page,
+}) => {
+  await noteLateComponentSheets(page);
+  await signInToHome(page);
+  await expect(firstAlert(page)).toBeVisible();
+  await scrollDown(page);
+  // On to the day's end: every entry drawn, their photos and reactions in, the loading dots gone.
+  const lastEntry = home(page).locator('ul.home-timeline > li').last();
+  await expect(async () => {
+    await page.mouse.wheel(0, 1200);
+    await expect(lastEntry).toBeInViewport({ timeout: 300 });
+  }).toPass();
+  await page.waitForTimeout(600);
+
+  expect(await lateComponentSheets(page)).toEqual([]);
 });

@@ -1,11 +1,14 @@
 import {
   afterNextRender,
+  AfterViewInit,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   InjectionToken,
   Injector,
   OnInit,
   QueryList,
+  RendererFactory2,
   ViewChild,
   ViewChildren,
   ViewRef,
@@ -45,6 +48,7 @@ import { Logger } from '../../core/logging/logger';
 import { LoggerFactory } from '../../core/logging/logger-factory';
 import { updateBiometricsNotifyStatus } from '../../core/security/biometrics/biometrics.actions';
 import { selectBiometrics } from '../../core/security/biometrics/biometrics.selectors';
+import { addComponentStylesAhead } from '../../core/view/component-styles-ahead';
 import { GuardianNotification } from '../../data/models/guardian-notification';
 import { HasEventsPipe } from '../../data/pipes/has-events.pipe';
 import { BiometricService } from '../../data/biometrics/biometric.service';
@@ -109,6 +113,7 @@ import { DayCenter, dayCenterOf } from './home-day-center';
 import { homeDailyReportDateUpdated } from './home.actions';
 import { AFTER_NEXT_PAINT } from './drawn-in-batches.pipe';
 import { DAY_REPORT_FILE_ICON, DAY_REPORT_ICON, DAY_TOP_ICONS, loadIconsAhead } from './day-top-icons';
+import { HOME_FEED_PARTS } from './home-feed-parts';
 import { activityFeedRequests, buildHomeFeed, HomeFeed, HomeFeedDay, splitAtShownChild } from './home-feed';
 import { NOTIFICATION_DELAY, HomeNotificationTaps } from './home-notification-taps';
 import { guardianInitials, namedOrAskedOnce } from './home-profile';
@@ -183,7 +188,7 @@ function holdsDayOf(feed: HomeFeed | undefined, childId: string | undefined): bo
   standalone: false,
   providers: [HomeViewerModals, HomeNotificationTaps],
 })
-export class HomeComponent extends ActiveLoaderComponent implements OnInit {
+export class HomeComponent extends ActiveLoaderComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
   private readonly actions$ = inject(ActionsSubject);
   private readonly router = inject(Router);
@@ -201,6 +206,9 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   private readonly injector = inject(Injector);
   private readonly afterNextPaint = inject(AFTER_NEXT_PAINT);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly renderers = inject(RendererFactory2);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
   /** The page frame the screen is drawn in. */
   @ViewChild(NavComponent) private frame?: NavComponent;
   @ViewChildren(AlertsComponent) private alertCarousels?: QueryList<AlertsComponent>;
@@ -219,7 +227,7 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
   readonly reportIcon = DAY_REPORT_ICON;
   readonly reportFileIcon = DAY_REPORT_FILE_ICON;
   /** Kept while home lives, so that the icons stay ready for the day's cards. */
-  readonly dayTopIcons = loadIconsAhead(DAY_TOP_ICONS, inject(DOCUMENT));
+  readonly dayTopIcons = loadIconsAhead(DAY_TOP_ICONS, this.document);
   private readonly refreshActionList = new HomeRefreshList();
   /** The first child list's feed requests, until the entry they were made in asks for its shown day's. */
   private firstFeedsAsked?: string;
@@ -442,6 +450,12 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit {
       )
       .subscribe(() => this.dispatchRefreshActions());
     this.setUpQuickTasks();
+  }
+
+  ngAfterViewInit(): void {
+    // With home's own first view, in its frame: the sheets of what the day draws later then cost that one frame,
+    // where one by one each would make a frame of the day's scroll long.
+    this.destroyRef.onDestroy(addComponentStylesAhead(this.renderers, this.document, HOME_FEED_PARTS));
   }
 
   ionViewDidEnter(): void {
