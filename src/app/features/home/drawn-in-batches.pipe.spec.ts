@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AFTER_NEXT_PAINT } from './drawn-in-batches.pipe';
 import { HomeScreenComponentsModule } from './home-screen-components.module';
@@ -158,5 +158,24 @@ describe('AFTER_NEXT_PAINT', () => {
     vi.advanceTimersByTime(100);
     expect(beforeFrame).not.toHaveBeenCalled();
     expect(afterFrame).not.toHaveBeenCalled();
+  });
+});
+
+describe('AFTER_NEXT_PAINT and the app zone', () => {
+  it('waits for the frame outside the zone and runs its step inside it: only the step makes the app check its views', async () => {
+    const zone = TestBed.inject(NgZone);
+    const afterNextPaint = TestBed.inject(AFTER_NEXT_PAINT);
+    let checks = 0;
+    const counting = zone.onMicrotaskEmpty.subscribe(() => checks++);
+    const stepInZone = await new Promise<boolean>((resolve) =>
+      zone.run(() => afterNextPaint(() => resolve(NgZone.isInAngularZone()))),
+    );
+    // The check after the step's task.
+    await new Promise((resolve) => setTimeout(resolve));
+    counting.unsubscribe();
+
+    expect(stepInZone).toBe(true);
+    // One as the request leaves the zone, one after the step; a wait inside the zone adds one per callback.
+    expect(checks).toBe(2);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, inject, InjectionToken, OnDestroy, Pipe, PipeTransform } from '@angular/core';
+import { ChangeDetectorRef, inject, InjectionToken, NgZone, OnDestroy, Pipe, PipeTransform } from '@angular/core';
 
 /** Runs one step later; returns a cancel for a step no longer wanted. */
 export type LaterStep = (step: () => void) => () => void;
@@ -7,15 +7,23 @@ export type LaterStep = (step: () => void) => () => void;
  * Runs a step in a task of its own once the browser's next frame has been painted: what the step draws is then
  * made in that task and laid out and painted in the next frame, two tasks rather than one long one. Tests hand in
  * one they step by hand.
+ *
+ * The wait runs outside Angular's zone, the step inside it. A frame callback in the zone makes the app check all its
+ * views as it ends, in the very frame that paints the page; a long list checked there made that frame long.
  */
 export const AFTER_NEXT_PAINT = new InjectionToken<LaterStep>('AFTER_NEXT_PAINT', {
   providedIn: 'root',
-  factory: () => (step) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(step)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+  factory: () => {
+    const zone = inject(NgZone);
+    return (step) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = zone.runOutsideAngular(() =>
+        requestAnimationFrame(() => (timer = setTimeout(() => zone.run(step)))),
+      );
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
     };
   },
 });
