@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
@@ -472,6 +473,50 @@ describe('HomeComponent', () => {
     fixture.destroy();
     await Promise.resolve();
     expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a day answered outside Angular’s zone inside it: the elements it connects bring no app check each', async () => {
+    vi.useFakeTimers({ now: NOW, toFake: [...PAINT_TIMERS] });
+    const home = setUp(
+      undefined,
+      undefined,
+      '@for (entry of ((childDays$ | async) ?? {})["c1"]?.day?.timeline ?? []; track $index) {<nv-zone-probe></nv-zone-probe>}',
+    );
+    const zone = TestBed.inject(NgZone);
+    // As a kit element: its connection runs in the zone it was defined in, the app's.
+    const probe = class extends HTMLElement {
+      static zone?: NgZone;
+      connectedCallback(): void {
+        probe.zone?.run(() => undefined);
+      }
+    };
+    const defined = (customElements.get('nv-zone-probe') as typeof probe | undefined) ?? probe;
+    if (defined === probe) {
+      customElements.define('nv-zone-probe', probe);
+    }
+    defined.zone = zone;
+    TestBed.tick();
+    let checks = 0;
+    const counting = zone.onMicrotaskEmpty.subscribe(() => checks++);
+    const inZone: boolean[] = [];
+    const draw = home['changeDetector'].detectChanges.bind(home['changeDetector']);
+    vi.spyOn(home['changeDetector'], 'detectChanges').mockImplementation(() => {
+      inZone.push(NgZone.isInAngularZone());
+      draw();
+    });
+
+    zone.runOutsideAngular(() => {
+      store.overrideSelector(selectActivityFeed, { '2026-12-24': { c1: { timeline: [{}, {}, {}] } } } as never);
+      store.refreshState();
+    });
+    await Promise.resolve();
+    counting.unsubscribe();
+    defined.zone = undefined;
+
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('nv-zone-probe')).toHaveLength(3);
+    expect(inZone).toEqual([true]);
+    // One check as the draw leaves the zone, not one per element connected.
+    expect(checks).toBeLessThanOrEqual(1);
   });
 
   describe('the feed requests of the siblings listed after the shown child', () => {

@@ -6,6 +6,7 @@ import {
   DestroyRef,
   InjectionToken,
   Injector,
+  NgZone,
   OnInit,
   QueryList,
   RendererFactory2,
@@ -206,6 +207,7 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit, Afte
   private readonly injector = inject(Injector);
   private readonly afterNextPaint = inject(AFTER_NEXT_PAINT);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
   private readonly renderers = inject(RendererFactory2);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -380,10 +382,12 @@ export class HomeComponent extends ActiveLoaderComponent implements OnInit, Afte
         takeUntil(this.destroy$),
       )
       // After the emission has reached every subscriber, the template's own among them, still in the same task.
+      // Drawn inside the zone: the answer may come outside it, and then each kit element the day connects would
+      // enter the zone and leave it again, an app check each, in the middle of this one.
       .subscribe(() =>
         queueMicrotask(() => {
           if (!(this.changeDetector as ViewRef).destroyed) {
-            this.changeDetector.detectChanges();
+            this.zone.run(() => this.changeDetector.detectChanges());
           }
         }),
       );
